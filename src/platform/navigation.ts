@@ -1,0 +1,149 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+/** A main screen: a name (for logs and tests) and a builder of a fresh instance. */
+export interface Screen {
+  readonly name: string;
+  build(): ReactNode;
+}
+
+/** How an overlay is drawn; the UI kit's navigator host draws each kind. */
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
+
+export interface OverlayOptions {
+  kind: OverlayKind;
+  /** Names the overlay so flows can close it by name ("close the login dialog"). */
+  name: string;
+  /** Draws the overlay's content; `close` settles the opener's promise with the result. */
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap outside closes it (dialogs and sheets). Default false. */
+  barrierDismissible?: boolean;
+  /** Asked before the back action closes it; false keeps it open. */
+  onBack?: () => boolean;
+  /** Run once when the overlay goes away, however it is closed. */
+  onClosed?: () => void;
+  /** Free-form drawing hints for the host (for example a dialog's paper style). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  hints?: Record<string, any>;
+}
+
+export interface Overlay extends OverlayOptions {
+  readonly id: number;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+}
+
+/** A handle that code given a screen holds: it tells whether that screen is still shown. */
+export interface BuildContext {
+  readonly mounted: boolean;
+  readonly screenKey: number;
+}
+
+/**
+ * The one navigation stack: a root screen and the overlays above it.
+ * Replacing the root closes every overlay and mounts a fresh screen instance (a new key),
+ * so its start sequence runs again.
+ */
+export class NavigationStore {
+  root: { key: number; screen: Screen } | null = null;
+  overlays: Overlay[] = [];
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor() {
+    makeObservable(this, {
+      root: observable.ref,
+      overlays: observable.shallow,
+      offAll: action,
+      open: action,
+      close: action,
+      isDialogOpen: computed,
+    });
+  }
+
+  /** Replaces the whole stack with a fresh instance of `screen`, without transition. */
+  offAll(screen: Screen): void {
+    for (const overlay of [...this.overlays].reverse()) this.close(overlay.id);
+    this.root = { key: this.nextId++, screen };
+  }
+
+  /** Opens an overlay above everything; settles with its result when it closes. */
+  open<T = unknown>(options: OverlayOptions): Promise<T | undefined> {
+    const id = this.nextId++;
+    this.overlays.push({ ...options, id });
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void });
+    });
+  }
+
+  close(id: number, result?: unknown): boolean {
+    const index = this.overlays.findIndex((o) => o.id === id);
+    if (index < 0) return false;
+    const [overlay] = this.overlays.splice(index, 1);
+    overlay.onClosed?.();
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    pending?.resolve(result);
+    return true;
+  }
+
+  /** Closes the topmost overlay of that name, if one is open. */
+  closeNamed(name: string, result?: unknown): boolean {
+    const overlay = [...this.overlays].reverse().find((o) => o.name === name);
+    return overlay ? this.close(overlay.id, result) : false;
+  }
+
+  isOpen(name: string): boolean {
+    return this.overlays.some((o) => o.name === name);
+  }
+
+  get top(): Overlay | undefined {
+    return this.overlays[this.overlays.length - 1];
+  }
+
+  get isDialogOpen(): boolean {
+    return this.overlays.some((o) => o.kind === 'dialog' || o.kind === 'sheet');
+  }
+
+  /**
+   * The back action: closes the top overlay unless it refuses.
+   * Returns false when there was nothing to close (the caller may leave the app).
+   */
+  back(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.onBack && !top.onBack()) return true;
+    this.close(top.id);
+    return true;
+  }
+
+  /** A context for code that was given the current screen. */
+  contextOf(screenKey: number): BuildContext {
+    const store = this;
+    return {
+      screenKey,
+      get mounted() {
+        return store.root?.key === screenKey;
+      },
+    };
+  }
+
+  get currentContext(): BuildContext {
+    return this.contextOf(this.root?.key ?? 0);
+  }
+
+  /** Test-only: drop the whole stack without running anything. */
+  resetForTests(): void {
+    this.overlays.splice(0);
+    this.pending.clear();
+    this.root = null;
+  }
+}
+
+export const navigation = new NavigationStore();
+
+export function screen(name: string, build: () => ReactNode): Screen {
+  return { name, build };
+}
