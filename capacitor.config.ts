@@ -8,8 +8,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP: "Origin" and "Referer" really leave the phone and CORS does not apply.
     CapacitorHttp: { enabled: true },
-    PushNotifications: { // Foreground messages are shown once, as our own local notification.
-    presentationOptions: ['badge', 'sound'] },
+    // Foreground messages are shown once, as our own local notification.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
   },
 };
 
