@@ -59,6 +59,7 @@ export class NavigationStore {
       offAll: action,
       open: action,
       close: action,
+      resetForTests: action,
       isDialogOpen: computed,
     });
   }
