@@ -1,21 +1,142 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { BuildContext } from '../../../../platform/navigation';
-import type { UserData, UserModel } from '../../../model/user_model';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-/** The session-and-site state every screen shares. */
+import type { BuildContext } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { AppLogger } from '../../../application/app_logger';
+import { BuildSettings } from '../../../config/build_settings';
+import { LocalStorage } from '../../../config/local_storage';
+import { BalanceModel, type BalanceData } from '../../../model/balance_model';
+import { ContactData, ContactModel } from '../../../model/contact_model';
+import { isJsonMap, RecordTypeError, type JsonMap } from '../../../model/json_reader';
+import { ListAnnouncementModel, type AnnouncementData } from '../../../model/list_announcement_model';
+import { ListBannerModel, type BannerData } from '../../../model/list_banner_model';
+import { SEOModel, SEOResult } from '../../../model/seo_model';
+import type { UserData, UserModel } from '../../../model/user_model';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { PageContentController } from '../../page_content/controllers/page_content_controller';
+import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
+import { DashboardRepository } from '../repositories/dashboard_repository';
+
+import { VersionCheck } from './version_check';
+
+type Observed =
+  | '_loading'
+  | '_announceText'
+  | '_logged'
+  | '_navIndex'
+  | '_seo'
+  | '_loadingProfile'
+  | '_user'
+  | '_listBanner'
+  | '_listAnnounce'
+  | '_listContact'
+  | '_loadingBalance'
+  | '_listBalance'
+  | '_balanceWallet';
+
+/** A reply that is not a JSON object (the client's "nothing" included) fails like an unreadable one. */
+function replyMap(reply: unknown): JsonMap {
+  if (!isJsonMap(reply)) throw new RecordTypeError('reply', '(body)', 'an object', reply);
+  return reply;
+}
+
+/** What the shared state reads of the stores: the operator record and whether a session is stored. */
+export type DashboardStorage = Pick<LocalStorage, 'getFirestoreUrl' | 'getZelToken'>;
+
+/** The account controller's profile load, which sets the profile and the sign-in flag. */
+interface LoadsProfile {
+  requestProfile?: () => Promise<unknown>;
+}
+
+async function loadProfile(auth: AuthController): Promise<void> {
+  const loader = auth as AuthController & LoadsProfile;
+  if (typeof loader.requestProfile !== 'function') {
+    // Placeholder until the account screens bring the profile load: the stored session stays untouched.
+    AppLogger.warning('profile load not available yet', 'profile');
+    return;
+  }
+  await loader.requestProfile();
+}
+
+function logFailure(tag: string, error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  AppLogger.error(`Error ${String(error)}: Stack ${stack}`, tag);
+}
+
+/**
+ * The session-and-site state every screen shares: sign-in flag, selected tab, profile,
+ * site settings, banners, announcements, contacts and balances.
+ * Stored records are replaced only by successful replies, so a failed load never blanks a screen.
+ */
 export class DashboardController {
+  private _loading = false;
+  private _announceText = '';
   private _logged = false;
   private _navIndex = 0;
+  private _seo = new SEOModel();
+  private _loadingProfile = false;
   private _user: UserModel | undefined = undefined;
+  private _listBanner = new ListBannerModel();
+  private _listAnnounce = new ListAnnouncementModel();
+  private _listContact = new ContactModel();
+  private _loadingBalance = false;
+  private _listBalance = new BalanceModel();
+  private _balanceWallet = 0.0;
 
-  constructor() {
-    makeObservable<DashboardController, '_logged' | '_navIndex' | '_user'>(this, {
+  constructor(
+    readonly repository = new DashboardRepository(),
+    readonly storage: DashboardStorage = new LocalStorage(),
+  ) {
+    makeObservable<DashboardController, Observed>(this, {
+      _loading: observable,
+      _announceText: observable,
       _logged: observable,
       _navIndex: observable,
+      _seo: observable.ref,
+      _loadingProfile: observable,
       _user: observable.ref,
+      _listBanner: observable.ref,
+      _listAnnounce: observable.ref,
+      _listContact: observable.ref,
+      _loadingBalance: observable,
+      _listBalance: observable.ref,
+      _balanceWallet: observable,
+      setLoading: action,
       setLogged: action,
       setNavIndex: action,
+      setSEO: action,
+      setLoadingProfile: action,
+      setUser: action,
+      setListBanner: action,
+      setListAnnounce: action,
+      setListContact: action,
+      setLoadingBalance: action,
+      setListBalance: action,
+      resetMemberState: action,
     });
+  }
+
+  get auth(): AuthController {
+    return registry.findOrPut(AuthController);
+  }
+  get pContent(): PageContentController {
+    return registry.findOrPut(PageContentController);
+  }
+  get wdDepo(): WdDepoController {
+    return registry.findOrPut(WdDepoController);
+  }
+
+  // --- accessors -------------------------------------------------------------------------------
+
+  get loading(): boolean {
+    return this._loading;
+  }
+  setLoading(value: boolean): void {
+    this._loading = value;
+  }
+
+  getAnnounceText(): string {
+    return this._announceText;
   }
 
   getLogged(): boolean {
@@ -25,6 +146,7 @@ export class DashboardController {
     this._logged = value;
   }
 
+  /** 0 home, 1 promotions, 2 funds (signed in) or games (signed out), 3 account, 4 contact; 99 none. */
   getNavIndex(): number {
     return this._navIndex;
   }
@@ -32,12 +154,190 @@ export class DashboardController {
     this._navIndex = value;
   }
 
-  /** The signed-in member's profile, or undefined when none has been loaded. */
+  /** Never absent: before the first successful load an empty result, so readers meet only absent fields. */
+  getSEO(): SEOResult {
+    return this._seo.result ?? new SEOResult();
+  }
+  setSEO(value: SEOModel): void {
+    this._seo = value;
+  }
+
+  get loadingProfile(): boolean {
+    return this._loadingProfile;
+  }
+  setLoadingProfile(value: boolean): void {
+    this._loadingProfile = value;
+  }
+
+  /** The signed-in member's profile; undefined while none is loaded, so a signed-out screen shows "-". */
   getUser(): UserData | undefined {
     return this._user?.result;
   }
+  setUser(value: UserModel | undefined): void {
+    this._user = value;
+  }
 
-  async loadVersionMobile(_context: BuildContext): Promise<void> {
-    // Filled in with the site-settings check.
+  getListBanner(): BannerData[] {
+    return this._listBanner.result ?? [];
+  }
+  setListBanner(value: ListBannerModel): void {
+    this._listBanner = value;
+  }
+
+  getListAnnounce(): AnnouncementData[] {
+    return this._listAnnounce.result ?? [];
+  }
+  setListAnnounce(value: ListAnnouncementModel): void {
+    this._listAnnounce = value;
+  }
+
+  getDataContact(): ContactData {
+    return this._listContact.result ?? new ContactData();
+  }
+  setListContact(value: ContactModel): void {
+    this._listContact = value;
+  }
+
+  getLoadingBalance(): boolean {
+    return this._loadingBalance;
+  }
+  setLoadingBalance(value: boolean): void {
+    this._loadingBalance = value;
+  }
+
+  getDataBalance(): BalanceData[] {
+    return this._listBalance.result ?? [];
+  }
+  setListBalance(value: BalanceModel): void {
+    this._listBalance = value;
+  }
+
+  getBalanceWallet(): number {
+    return this._balanceWallet;
+  }
+
+  /** Logout calls this so nothing of the member (profile, balances) stays in memory. */
+  resetMemberState(): void {
+    this._user = undefined;
+    this._listBalance = new BalanceModel();
+    this._balanceWallet = 0.0;
+  }
+
+  // --- requests --------------------------------------------------------------------------------
+
+  async requestListAnnouncement(): Promise<boolean> {
+    runInAction(() => {
+      this._announceText = '';
+      this._loading = true;
+    });
+    try {
+      const reply = ListAnnouncementModel.fromJson(replyMap(await this.repository.getListAnnouncement()));
+      if (reply.success !== true) return false;
+      runInAction(() => {
+        this._listAnnounce = reply;
+        this._announceText = (reply.result ?? []).map((a) => a.content ?? '').join('');
+      });
+      return true;
+    } catch (error) {
+      logFailure('Error-getListAnnouncement', error);
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async requestListContact(): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      const reply = ContactModel.fromJson(replyMap(await this.repository.getListContact()));
+      if (reply.success !== true) return false;
+      this.setListContact(reply);
+      return true;
+    } catch (error) {
+      logFailure('Error-getListContact', error);
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async requestListBanner(): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      const reply = ListBannerModel.fromJson(replyMap(await this.repository.getListBanner()));
+      if (reply.success !== true) return false;
+      // Only what the app shows is kept; title and prefix of the reply are not carried over.
+      const shown = new ListBannerModel();
+      shown.success = reply.success;
+      shown.message = reply.message;
+      shown.result = (reply.result ?? []).filter((b) => b.showApp);
+      this.setListBanner(shown);
+      return true;
+    } catch (error) {
+      logFailure('Error-getListBanner', error);
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async requestBalance(): Promise<boolean> {
+    this.setLoadingBalance(true);
+    try {
+      const reply = BalanceModel.fromJson(replyMap(await this.repository.getBalance()));
+      if (reply.success !== true) return false;
+      runInAction(() => {
+        this._listBalance = reply;
+        this._balanceWallet = (reply.result ?? []).reduce((sum, wallet) => sum + wallet.balance, 0.0);
+      });
+      return true;
+    } catch (error) {
+      logFailure('Error-getBalance', error);
+      return false;
+    } finally {
+      this.setLoadingBalance(false);
+    }
+  }
+
+  async requestSEO(): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      const site = await this.storage.getFirestoreUrl();
+      const operatorId = site.OPERATOR_ID ?? '';
+      const pageDomain = site.DOMAIN ?? BuildSettings.origin;
+      const reply = SEOModel.fromJson(replyMap(await this.repository.getSEO(operatorId, pageDomain)));
+      if (reply.success !== true) return false;
+      this.setSEO(reply);
+      return true;
+    } catch (error) {
+      logFailure('Error-getSEO', error);
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async requestProfile(): Promise<void> {
+    this.setLoadingProfile(true);
+    try {
+      const token = await this.storage.getZelToken();
+      if (token === undefined || token === null || token === '') {
+        this.setLogged(false);
+      } else {
+        await loadProfile(this.auth);
+      }
+    } catch (error) {
+      logFailure('profile', error);
+    } finally {
+      this.setLoadingProfile(false);
+    }
+  }
+
+  /**
+   * The start-up version check. Returns as soon as its outcome is on screen (the update dialog
+   * opened, or home mounted) without waiting for the dialog to close, so the splash goes on.
+   */
+  async loadVersionMobile(context: BuildContext): Promise<void> {
+    await new VersionCheck(this).run(context);
   }
 }

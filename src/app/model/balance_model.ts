@@ -1,0 +1,80 @@
+import { JsonReader, RecordTypeError, orNull, type JsonMap } from './json_reader';
+
+/** The per-wallet balance reply. */
+export class BalanceModel {
+  success?: boolean;
+  title?: string;
+  message?: string;
+  result?: BalanceData[];
+  prefix?: unknown;
+
+  static fromJson(json: JsonMap): BalanceModel {
+    const r = JsonReader.of(json, 'BalanceModel');
+    const m = new BalanceModel();
+    m.success = r.bool('success');
+    m.title = r.text('title');
+    m.message = r.text('message');
+    m.result = r.list('result', BalanceData.fromJson);
+    m.prefix = r.any('prefix');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
+    if (this.result !== undefined) out.result = this.result.map((b) => b.toJson());
+    out.prefix = orNull(this.prefix);
+    return out;
+  }
+}
+
+const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Wallets send the balance either as a JSON number or as its text; both are read as a decimal.
+ * Anything else (absent, null, a text that is no number) fails the whole reply.
+ */
+function readBalance(json: JsonMap): number {
+  const v = json.balance;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && decimalText.test(v.trim())) {
+    const n = Number(v.trim());
+    if (Number.isFinite(n)) return n;
+  }
+  throw new RecordTypeError('BalanceData', 'balance', 'a decimal number', v);
+}
+
+export class BalanceData {
+  code?: string;
+  balance = 0;
+  maintenance?: boolean;
+  hide?: boolean;
+  name?: string;
+  sort?: number;
+  categories: string[] = [];
+
+  static fromJson(json: JsonMap): BalanceData {
+    const r = JsonReader.of(json, 'BalanceData');
+    const m = new BalanceData();
+    m.code = r.text('code');
+    m.balance = readBalance(json);
+    m.maintenance = r.bool('maintenance');
+    m.hide = r.bool('hide');
+    m.name = r.text('name');
+    m.sort = r.int('sort');
+    if (!r.has('categories')) throw new RecordTypeError('BalanceData', 'categories', 'a list', json.categories);
+    m.categories = r.values<string>('categories', 'string') ?? [];
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      code: orNull(this.code),
+      balance: this.balance,
+      maintenance: orNull(this.maintenance),
+      hide: orNull(this.hide),
+      name: orNull(this.name),
+      sort: orNull(this.sort),
+      categories: this.categories.slice(),
+    };
+  }
+}
