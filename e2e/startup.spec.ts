@@ -1,0 +1,90 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+const DEMO = 'http://127.0.0.1:8787';
+const APP_ORIGIN = 'http://127.0.0.1:5173';
+
+async function demoLog(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get(`${DEMO}/__log`);
+  return ((await reply.json()) as { lines: string[] }).lines;
+}
+
+/** The parts of one demo log line. */
+function parse(line: string) {
+  const [method, path, status] = line.split(' ');
+  const field = (name: string) => new RegExp(`${name}=(\\S+)`).exec(line)?.[1];
+  return {
+    method,
+    path,
+    status,
+    operatorId: field('Operator_id'),
+    language: field('Accept-Language'),
+    origin: field('Origin'),
+    referer: field('Referer'),
+    token: field('Zel-Token'),
+  };
+}
+
+test.describe('start-up', () => {
+  test('splash spinner, then home; the operator record is read and both start-up requests go to their own services', async ({ page, request }) => {
+    const before = (await demoLog(request)).length;
+
+    // Hold the site settings until the splash has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/Operator/GetSeoSettings*', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await page.goto('/');
+    const spinner = page.getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveText('');
+    await expect(page).toHaveTitle('Games');
+    await page.screenshot({ path: 'test-results/startup-splash.png' });
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/startup-home.png' });
+
+    // The bank settings follow the version check; wait until the demo has seen them.
+    await expect.poll(async () => (await demoLog(request)).slice(before).some((l) => l.includes('/bank/api/bank/CheckSetting'))).toBe(true);
+    const lines = (await demoLog(request)).slice(before).map(parse);
+
+    const firestore = lines.find((l) => l.path.endsWith('/documents:batchGet'));
+    expect(firestore).toMatchObject({ method: 'POST', status: '200' });
+
+    for (const path of ['/opsetting/api/Operator/GetSeoSettings', '/bank/api/bank/CheckSetting']) {
+      const line = lines.find((l) => l.method === 'GET' && l.path === path);
+      expect(line, path).toMatchObject({ status: '200', operatorId: 'demo-operator-01', language: 'id', origin: APP_ORIGIN, token: 'absent' });
+      expect(line?.referer?.startsWith(APP_ORIGIN), path).toBe(true);
+    }
+  });
+
+  test('a missing operator document still reaches the UI, with nothing sent to the site services', async ({ page }) => {
+    const siteRequests: string[] = [];
+    page.on('request', (r) => {
+      if (/\/(main|site|opsetting|bank)\/api\//.test(r.url()) || /\/api\/(Operator|bank)\//.test(r.url())) siteRequests.push(r.url());
+    });
+    await page.route('**/documents:batchGet*', async (route) => {
+      const { documents } = route.request().postDataJSON() as { documents: string[] };
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(documents.map((name) => ({ missing: name, readTime: new Date().toISOString() }))) });
+    });
+
+    await page.goto('/');
+    // The failed settings request counts as "not older": home follows.
+    await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+    const record = await page.evaluate(async () => {
+      // The dev server hands out the app's own module instances; the paths are the page's.
+      const [apiPath, storagePath] = ['/src/app/config/api_config.ts', '/src/app/config/local_storage.ts'];
+      const { ApiConfig } = await import(apiPath);
+      const { LocalStorage } = await import(storagePath);
+      return { fields: Object.values(ApiConfig.firestore.toJson()), operatorId: await new LocalStorage().getOperatorId() };
+    });
+    expect(record.fields).toHaveLength(14);
+    expect(record.fields.every((v) => v === null)).toBe(true);
+    expect(record.operatorId).toBe('');
+    expect(siteRequests.filter((u) => u.startsWith(DEMO))).toEqual([]);
+  });
+});

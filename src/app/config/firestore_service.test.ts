@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { KeyValueStore } from '../../platform/key_value_store';
+import { MemoryBackend } from '../../platform/store_backend';
+import { AppLogger, type LogEntry } from '../application/app_logger';
+import type { JsonMap } from '../model/json_reader';
+
+import { FireDB } from './fire_db';
+import { FirestoreService, type OperatorDocumentReader } from './firestore_service';
+
+const ANSI = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
+
+let disk: MemoryBackend;
+let logs: LogEntry[];
+const firestoreErrors = () => logs.filter((e) => e.name === 'firestore').map((e) => e.text.replace(ANSI, ''));
+
+/** What the preferences store holds after start-up (typed tags stripped). */
+async function stored(): Promise<{ record: JsonMap | undefined; operatorId: string | undefined }> {
+  const store = await KeyValueStore.obtain();
+  await store.flush();
+  const raw = disk.data.get('BASE_URL');
+  const id = disk.data.get('OPERATOR_ID');
+  return { record: raw ? (JSON.parse(raw.slice(2)) as JsonMap) : undefined, operatorId: id?.slice(2) };
+}
+
+const previousRun = {
+  APP_API_KEY: 'https://old.example/main',
+  OPERATOR_ID: 'old-operator',
+};
+
+beforeEach(() => {
+  // A store left by an earlier run of the app.
+  disk = new MemoryBackend({
+    BASE_URL: `s:${JSON.stringify(previousRun)}`,
+    OPERATOR_ID: 's:old-operator',
+  });
+  KeyValueStore.useBackend(disk);
+  logs = [];
+  AppLogger.enabled = true;
+  AppLogger.useSink((e) => logs.push(e));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  AppLogger.enabled = false;
+  AppLogger.useSink(undefined);
+});
+
+describe('FirestoreService.init', () => {
+  it('reads the build site\'s document in "config" and stores the record and its operator id', async () => {
+    const reader = vi.fn<OperatorDocumentReader>(async () => ({
+      APP_API_KEY: 'http://127.0.0.1:8787/main',
+      OPERATOR_ID: 'demo-operator-01',
+      DOMAIN: 'velmora.example',
+      EXTRA: 42,
+    }));
+    await FirestoreService.init({ reader, fireDb: FireDB.quendal });
+
+    expect(reader).toHaveBeenCalledWith('config', 'quendalhub');
+    const { record, operatorId } = await stored();
+    expect(Object.keys(record!)).toHaveLength(14);
+    expect(record).toMatchObject({ APP_API_KEY: 'http://127.0.0.1:8787/main', DOMAIN: 'velmora.example', BANK_URL: null });
+    expect(operatorId).toBe('demo-operator-01');
+    expect(firestoreErrors()).toEqual([]);
+  });
+
+  it('stores the empty text as operator id when the document has none', async () => {
+    await FirestoreService.init({ reader: async () => ({ APP_API_KEY: 'http://x/main' }), fireDb: FireDB.velmora });
+    expect((await stored()).operatorId).toBe('');
+  });
+
+  it.each<[string, OperatorDocumentReader]>([
+    ['the read fails', async () => Promise.reject(new Error('unavailable'))],
+    ['the document is missing', async () => Promise.reject(new Error('document config/velmorahub does not exist'))],
+  ])('when %s, an empty record replaces the earlier run\'s one', async (_case, reader) => {
+    await FirestoreService.init({ reader, fireDb: FireDB.velmora });
+
+    const { record, operatorId } = await stored();
+    expect(Object.values(record!).every((v) => v === null)).toBe(true);
+    expect(operatorId).toBe('');
+    expect(firestoreErrors()).toHaveLength(1);
+    expect(firestoreErrors()[0]).toMatch(/^Error getting document: Error: /);
+  });
+
+  it('gives up on a silent Firestore after the time-out and goes on with an empty record', async () => {
+    vi.useFakeTimers();
+    const done = FirestoreService.init({ reader: () => new Promise<JsonMap>(() => {}), fireDb: FireDB.velmora, timeoutMs: 10_000 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await done;
+    vi.useRealTimers();
+
+    expect((await stored()).operatorId).toBe('');
+    expect(firestoreErrors()[0]).toMatch(/^Error getting document: .*10000 ms/);
+  });
+
+  it.each<[string, OperatorDocumentReader, string]>([
+    ['fields that are not all texts', async () => ({ APP_API_KEY: 7, OPERATOR_ID: 'new' }), FireDB.velmora],
+    ['a site the list does not know', async () => ({ OPERATOR_ID: 'new' }), 'nowhere'],
+  ])('keeps the earlier run\'s record for %s and logs the error with its stack', async (_case, reader, fireDb) => {
+    await FirestoreService.init({ reader, fireDb });
+
+    const { record, operatorId } = await stored();
+    expect(record).toEqual(previousRun);
+    expect(operatorId).toBe('old-operator');
+    expect(firestoreErrors()).toHaveLength(1);
+    expect(firestoreErrors()[0]).toMatch(/^Error: .+, on .+/s);
+  });
+});

@@ -1,0 +1,63 @@
+import { Box } from '@mui/material';
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import { navigation, type BuildContext } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { AppLoader } from '../../../application/app_loader';
+import { AppLogger } from '../../../application/app_logger';
+import { SplashscreenController } from '../controllers/splashscreen_controller';
+
+/** The splash screen's start sequence: the version check, then the bank settings. */
+export async function runSplashSequence(controller: SplashscreenController, context: BuildContext): Promise<void> {
+  try {
+    await controller.dashboard.loadVersionMobile(context);
+    await controller.auth.requestBankSetting();
+  } catch (error) {
+    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`);
+  }
+}
+
+/** A context that is mounted while this instance is on screen and still the root screen. */
+function useScreenContext(): { context: BuildContext; mounted: { current: boolean } } {
+  const mounted = useRef(false);
+  const [context] = useState<BuildContext>(() => {
+    const screenKey = navigation.root?.key ?? 0;
+    const root = navigation.contextOf(screenKey);
+    return {
+      screenKey,
+      get mounted() {
+        return mounted.current && (navigation.root === null || root.mounted);
+      },
+    };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return { context, mounted };
+}
+
+/** The first screen: only the spinner, while the site settings decide where to go. */
+export function SplashscreenView() {
+  const [controller] = useState(() => registry.findOrPut(SplashscreenController));
+  const { context, mounted } = useScreenContext();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Development's double effects must not run the requests twice for one screen instance.
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runSplashSequence(controller, context).then(() => {
+      if (mounted.current) rebuild();
+    });
+  }, [controller, context, mounted]);
+
+  return (
+    <Box data-testid="splash" sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {AppLoader.loader()}
+    </Box>
+  );
+}
