@@ -1,0 +1,353 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { KeyValueStore } from '../../platform/key_value_store';
+import { SecureStore } from '../../platform/secure_store';
+import { MemoryBackend } from '../../platform/store_backend';
+import { AppLogger } from '../application/app_logger';
+import { Firestore2UrlModel } from '../model/firestore2_url_model';
+
+import { ApiConfig } from './api_config';
+import { BaseUrlType } from './base_url_type';
+import { BuildSettings } from './build_settings';
+import { LocalStorage } from './local_storage';
+import { ServerHandle } from './server_handle';
+
+/** What the fixture back end saw. */
+let sent: InternalAxiosRequestConfig[];
+const defaultAdapter = axios.defaults.adapter;
+
+type Fixture = { status: number; body?: string; type?: string } | 'offline';
+
+/** A back end that answers every request with one fixture, through axios' own status rule. */
+function answer(fixture: Fixture): void {
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    if (fixture === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    const response = {
+      data: fixture.body ?? '',
+      status: fixture.status,
+      statusText: '',
+      headers: new AxiosHeaders({ 'content-type': fixture.type ?? 'application/json; charset=utf-8' }),
+      config,
+      request: {},
+    };
+    if (config.validateStatus?.(fixture.status) ?? true) return response;
+    throw new AxiosError(`Request failed with status code ${fixture.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+  };
+  axios.defaults.adapter = adapter;
+}
+
+const json = (status: number, body: unknown): Fixture => ({ status, body: JSON.stringify(body) });
+
+function operatorRecord(overrides: Partial<Record<string, string>> = {}): Firestore2UrlModel {
+  return Firestore2UrlModel.fromJson({
+    APP_API_KEY: 'https://api.example.test/main',
+    SITE_SETTING_URL: 'https://api.example.test/site',
+    BANK_URL: 'https://api.example.test/bank',
+    WALLET_URL: 'https://api.example.test/wallet',
+    ...overrides,
+  });
+}
+
+let dialogs: string[];
+let logs: string[];
+
+beforeEach(() => {
+  sent = [];
+  dialogs = [];
+  logs = [];
+  KeyValueStore.useBackend(new MemoryBackend());
+  SecureStore.useBackend(new MemoryBackend());
+  ApiConfig.resetForTests();
+  ApiConfig.firestore = operatorRecord();
+  vi.spyOn(ServerHandle.instance, 'alertDialog').mockImplementation(async (text) => {
+    dialogs.push(text);
+  });
+  vi.spyOn(ServerHandle.instance, 'alertUnAuth').mockImplementation(async () => {
+    dialogs.push('unauth');
+  });
+  AppLogger.enabled = true;
+  AppLogger.useSink(({ name, text }) => logs.push(`[${name}] ${text}`));
+});
+
+afterEach(() => {
+  axios.defaults.adapter = defaultAdapter;
+  AppLogger.enabled = false;
+  AppLogger.useSink(undefined);
+});
+
+const request = (method: string, path: string, options?: Parameters<ApiConfig['requestData']>[4]) =>
+  new ApiConfig().requestData(BaseUrlType.main, { 'Accept-Language': 'id' }, method, path, options);
+
+describe('header sets', () => {
+  const origin = BuildSettings.origin;
+
+  it('without a stored session: no operator id header, empty session headers', async () => {
+    expect(Object.entries(await new ApiConfig().signedOutHeaders())).toEqual([
+      ['Accept-Language', 'id'],
+      ['Origin', origin],
+      ['Referer', origin],
+    ]);
+    expect(Object.entries(await new ApiConfig().signedInHeaders())).toEqual([
+      ['Accept-Language', 'id'],
+      ['Origin', origin],
+      ['Referer', origin],
+      ['Zel-Token', ''],
+      ['Zel-Uid', ''],
+    ]);
+  });
+
+  it('with a stored session, in order; an empty operator id is still sent', async () => {
+    const store = new LocalStorage();
+    await store.setOperatorId('');
+    await store.setZelToken('tok-123');
+    await store.setZelUid('uid-9');
+
+    expect(Object.entries(await new ApiConfig().signedInHeaders())).toEqual([
+      ['Operator_id', ''],
+      ['Accept-Language', 'id'],
+      ['Origin', origin],
+      ['Referer', origin],
+      ['Zel-Token', 'tok-123'],
+      ['Zel-Uid', 'uid-9'],
+    ]);
+    await store.setOperatorId('op-7');
+    expect(await new ApiConfig().signedOutHeaders()).toEqual({ Operator_id: 'op-7', 'Accept-Language': 'id', Origin: origin, Referer: origin });
+  });
+
+  it('login: the push token twice, or neither header without one', async () => {
+    await new LocalStorage().setOperatorId('op-7');
+    expect(Object.entries(await new ApiConfig().loginHeaders('push-abc'))).toEqual([
+      ['Operator_id', 'op-7'],
+      ['Push-Token', 'push-abc'],
+      ['deviceid', 'push-abc'],
+      ['Accept-Language', 'id'],
+      ['Origin', origin],
+      ['Referer', origin],
+    ]);
+    expect(Object.keys(await new ApiConfig().loginHeaders())).toEqual(['Operator_id', 'Accept-Language', 'Origin', 'Referer']);
+    expect(Object.entries(await new ApiConfig().loginHeaders(''))).toContainEqual(['Push-Token', '']);
+  });
+
+  it('the map given is what goes out, to the service address plus the path', async () => {
+    answer(json(200, { success: true }));
+    const api = new ApiConfig();
+    const headers = await api.signedInHeaders();
+    await new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', '/bank/CheckSetting?x=1');
+
+    expect(sent[0].url).toBe('https://api.example.test/bank/api/bank/CheckSetting?x=1');
+    expect(sent[0].params).toBeUndefined();
+    expect(sent[0].headers.toJSON()).toMatchObject(headers);
+    expect(sent[0].timeout).toBe(BuildSettings.httpTimeoutMs);
+  });
+});
+
+describe('checkBaseUrl', () => {
+  it('is the record value of the service plus /api, or /api alone', () => {
+    ApiConfig.firestore = operatorRecord({ GME_URL: 'https://g.test' });
+    const api = new ApiConfig();
+    expect(api.checkBaseUrl(BaseUrlType.gme)).toBe('https://g.test/api');
+    expect(api.checkBaseUrl(BaseUrlType.siteSettings)).toBe('https://api.example.test/site/api');
+    expect(api.checkBaseUrl(BaseUrlType.kyc)).toBe('/api');
+  });
+});
+
+describe('ApiConfig.init', () => {
+  it('loads the stored record once and sets staging off', async () => {
+    ApiConfig.resetForTests();
+    ApiConfig.staging = true;
+    const store = new LocalStorage();
+    await store.setFirestoreUrl(operatorRecord({ KYC_URL: 'https://kyc.test' }));
+    await ApiConfig.init();
+    expect(ApiConfig.firestore.KYC_URL).toBe('https://kyc.test');
+    expect(ApiConfig.staging).toBe(false);
+
+    await store.setFirestoreUrl(operatorRecord({ KYC_URL: 'https://other.test' }));
+    await ApiConfig.init();
+    expect(ApiConfig.firestore.KYC_URL).toBe('https://kyc.test');
+  });
+});
+
+describe('body', () => {
+  it('a map gets "IsMobileApp": true, in the caller\'s hands too, and goes out as JSON', async () => {
+    answer(json(200, { success: true }));
+    const body: Record<string, unknown> = { username: 'budi' };
+    await request('POST', '/member/login', { body });
+
+    expect(body).toEqual({ username: 'budi', IsMobileApp: true });
+    expect(JSON.parse(sent[0].data as string)).toEqual({ username: 'budi', IsMobileApp: true });
+    expect(String(sent[0].headers.getContentType())).toMatch(/application\/json/);
+  });
+
+  it('a list is sent unchanged', async () => {
+    answer(json(200, {}));
+    await request('POST', '/x', { body: [1, 2] });
+    expect(JSON.parse(sent[0].data as string)).toEqual([1, 2]);
+  });
+
+  it('a form: the first text field, marked, travels last among the texts as "value"; files untouched', async () => {
+    answer(json(200, { success: true }));
+    const card = new File(['id-card'], 'ktp.jpg', { type: 'image/jpeg' });
+    const form = new FormData();
+    form.append('data', JSON.stringify({ name: 'Budi', nik: '3201' }));
+    form.append('image', card);
+    form.append('note', 'a');
+    form.append('extra', 'b');
+    await request('POST', '/kyc/submit', { body: form });
+
+    const out = sent[0].data as FormData;
+    expect([...out.keys()]).toEqual(['note', 'extra', 'value', 'image']);
+    expect(JSON.parse(out.get('value') as string)).toEqual({ name: 'Budi', nik: '3201', IsMobileApp: true });
+    const file = out.get('image') as File;
+    expect([file.name, file.type, file.size]).toEqual(['ktp.jpg', 'image/jpeg', card.size]);
+    expect([...form.keys()]).toEqual(['data', 'image', 'note', 'extra']);
+  });
+
+  it('a form with the switch off goes as it is', async () => {
+    answer(json(200, {}));
+    const form = new FormData();
+    form.append('data', 'not json');
+    form.append('b', '2');
+    await request('POST', '/x', { body: form, formJsonField: false });
+    expect([...(sent[0].data as FormData).entries()]).toEqual([
+      ['data', 'not json'],
+      ['b', '2'],
+    ]);
+  });
+
+  it.each([
+    ['no text field', [['image', new File(['x'], 'a.png')]]],
+    ['a first field that is not JSON', [['data', 'hello'], ['b', '{}']]],
+    ['a first field that is a JSON list', [['data', '[1]']]],
+    ['a first field that is a JSON text', [['data', '"x"']]],
+  ] as [string, [string, string | File][]][])('a form with %s raises and sends nothing', async (_, fields) => {
+    answer(json(200, {}));
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    await expect(request('POST', '/x', { body: form })).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['200 refused POST: body, refusal shown', 'POST', json(200, { success: false, message: 'Saldo kurang' }), { success: false, message: 'Saldo kurang' }, ['profile member']],
+    ['200 refused GET: body, silent', 'GET', json(200, { success: false }), { success: false }, []],
+    ['200 empty body: empty map', 'GET', { status: 200, body: '' }, {}, []],
+    ['200 text reply is kept as text', 'GET', { status: 200, body: '{"a":1}', type: 'text/plain' }, '{"a":1}', []],
+    ['201 problem+json is decoded', 'GET', { status: 201, body: '{"a":1}', type: 'application/problem+json' }, { a: 1 }, []],
+    ['401 GET: body, session dialog', 'GET', json(401, { message: 'expired' }), { message: 'expired' }, ['unauth']],
+    ['402 POST: nothing, session dialog', 'POST', json(402, {}), undefined, ['unauth']],
+    ['404 POST: nothing, dialog', 'POST', { status: 404, body: '' }, undefined, ['Production: profile member\n\nendpoint not found (404)']],
+    ['404 GET: nothing, silent', 'GET', { status: 404, body: '' }, undefined, []],
+    ['405 POST: the reply message in the dialog', 'POST', json(405, { message: 'Not here' }), undefined, ['Production: profile member\n\nNot here (405)']],
+    ['500 GET: body, silent', 'GET', json(500, { title: 'x' }), { title: 'x' }, []],
+    ['500 POST without body: empty map', 'POST', { status: 500, body: '' }, {}, ['profile member\n\nInternal Server Error (500)']],
+    ['connection failure: empty map, no dialog', 'POST', 'offline', {}, []],
+  ] as [string, string, Fixture, unknown, string[]][])('%s', async (_, method, fixture, result, shown) => {
+    answer(fixture);
+    expect(await request(method, '/member/profile?x=1')).toEqual(result);
+    expect(dialogs).toEqual(shown);
+  });
+
+  it('passes globalErrorHandler on: off keeps a refused POST silent', async () => {
+    answer(json(200, { success: false }));
+    expect(await request('POST', '/bank/AddBank', { globalErrorHandler: false })).toEqual({ success: false });
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['401', json(401, { message: 'expired' }), { message: 'expired' }],
+    ['404 text', { status: 404, body: 'Not Found', type: 'text/html' }, 'Not Found'],
+    ['200 refused', json(200, { success: false }), { success: false }],
+    ['200 empty', { status: 200, body: '' }, ''],
+    ['connection failure', 'offline', undefined],
+  ] as [string, Fixture, unknown][])('bypass, %s: the raw body and no dialog', async (_, fixture, result) => {
+    answer(fixture);
+    expect(await request('POST', '/member/profile', { bypass: true })).toEqual(result);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('raises what is not a client failure', async () => {
+    axios.defaults.adapter = async () => {
+      throw new RangeError('adapter broke');
+    };
+    await expect(request('GET', '/x')).rejects.toThrow(RangeError);
+  });
+});
+
+describe('a service without a base address', () => {
+  it.each([undefined, ''])('(%j) is not sent: answered like a connection failure', async (address) => {
+    answer(json(200, { success: true }));
+    ApiConfig.firestore = operatorRecord({ APP_API_KEY: address });
+
+    expect(await request('POST', '/member/login', { body: { password: 'hunter2' } })).toEqual({});
+    expect(await request('POST', '/member/login', { bypass: true })).toBeUndefined();
+    expect(sent).toHaveLength(0);
+    expect(dialogs).toEqual([]);
+    expect(logs.join('\n')).toContain('0 - POST');
+    expect(logs.join('\n')).not.toContain('hunter2');
+  });
+});
+
+describe('time-out', () => {
+  const timeout = BuildSettings.httpTimeoutMs;
+  const env = axios.defaults.env;
+
+  beforeEach(() => {
+    // A back end that takes the request and never answers; axios' own timer has to end it.
+    const silent = (input: string | URL | Request, init?: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+        signal?.addEventListener('abort', () => reject(signal.reason));
+      });
+    axios.defaults.adapter = 'fetch';
+    axios.defaults.env = { ...env, fetch: silent };
+    BuildSettings.httpTimeoutMs = 50;
+  });
+
+  afterEach(() => {
+    BuildSettings.httpTimeoutMs = timeout;
+    axios.defaults.env = env;
+  });
+
+  it.each([false, true])('yields nothing and shows nothing (bypass %s)', async (bypass) => {
+    expect(await request('POST', '/member/profile', { body: {}, bypass })).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+});
+
+describe('error logs', () => {
+  it('tell status, address, message, body and reply without secrets or headers', async () => {
+    answer(json(400, { message: 'PIN salah', token: 'reply-token-1', result: { refreshToken: 'reply-token-2' } }));
+    await new LocalStorage().setZelToken('session-token-0');
+    const headers = await new ApiConfig().signedInHeaders();
+    const body = { username: 'budi', password: 'hunter2', newPassword: 'hunter3', pin: '123456', otp: '9911', Token: 'tkn', nested: { userPin: '4321' } };
+    await new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/CheckPin?PIN=778899&page=1', { body });
+
+    const text = logs.join('\n');
+    for (const secret of ['hunter2', 'hunter3', '123456', '9911', 'tkn', '4321', '778899', 'reply-token-1', 'reply-token-2', 'session-token-0']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(logs.map((line) => line.slice(0, line.indexOf(']') + 1))).toEqual([
+      '[Status Code]',
+      '[endpoint]',
+      '[Error Message]',
+      '[Error Options]',
+      '[Error Data]',
+    ]);
+    expect(text).toContain('400 - POST');
+    expect(text).toContain('https://api.example.test/main/api/member/CheckPin?PIN=');
+    expect(text).toContain('page=1');
+    expect(text).toContain('Request failed with status code 400');
+    expect(text).toContain('"username":"budi"');
+    expect(text).toContain('PIN salah');
+  });
+
+  it('say "null" for the reply of a connection failure', async () => {
+    answer('offline');
+    await request('GET', '/x');
+    expect(logs.at(-1)).toContain('null');
+    expect(logs[0]).toContain('0 - GET');
+  });
+});

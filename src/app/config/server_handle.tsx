@@ -1,0 +1,185 @@
+import { Box, Popper } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
+
+import { navigation } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { AppAlert } from '../application/app_alert';
+import { AppColor } from '../application/app_color';
+import { AppText } from '../application/app_text';
+import { toTitleCase } from '../application/string_casing_extension';
+import { isJsonMap } from '../model/json_reader';
+
+import { ApiConfig } from './api_config';
+
+export const sessionExpiredName = 'session-expired';
+export const serverAlertName = 'server-alert';
+
+const defaultDescription = 'Something went wrong!\nask developer for future update';
+const serverFailed = 'Server error - the server failed to fulfil an apparently valid request';
+
+/** A short name of the endpoint: "/member/profile?x=1" gives "profile member". */
+export function endpointLabel(path: string): string {
+  const pieces = path.split('?')[0].split('/').filter((piece) => piece !== '');
+  if (pieces.length >= 2) return `${pieces[1]} ${pieces[0]}`;
+  return pieces[0] ?? '';
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function entryText(body: unknown, key: string): string | undefined {
+  return isJsonMap(body) ? textOf(body[key]) : undefined;
+}
+
+/** The one handler of reply statuses: shows the central dialogs and decides what the caller gets. */
+export class ServerHandle {
+  private static shared: ServerHandle | undefined;
+
+  static get instance(): ServerHandle {
+    return (ServerHandle.shared ??= new ServerHandle());
+  }
+
+  /** Never raises for a status; the dialogs are opened without waiting for them. */
+  async response(
+    status: number,
+    globalErrorHandler: boolean,
+    message: string | undefined,
+    method: string,
+    path: string,
+    { object }: { object: unknown },
+  ): Promise<unknown> {
+    const label = endpointLabel(path);
+    const env = ApiConfig.staging ? 'Staging' : 'Production';
+    const shows = method.toUpperCase() !== 'GET';
+    const alert = (text: string, options?: { title?: string; description?: string }) => {
+      if (shows) void this.alertDialog(text, options);
+    };
+
+    switch (status) {
+      case 200:
+        if (globalErrorHandler && isJsonMap(object) && object.success === false) {
+          alert(label, { title: entryText(object, 'title'), description: entryText(object, 'message') });
+        }
+        return object;
+      case 401:
+        void this.alertUnAuth();
+        return object;
+      case 402:
+        void this.alertUnAuth();
+        return undefined;
+      case 404:
+        alert(`${env}: ${label}\n\nendpoint not found (404)`);
+        return undefined;
+      case 405:
+        alert(`${env}: ${label}\n\n${message ?? 'Method Not Allowed'} (405)`);
+        return undefined;
+      case 500:
+        alert(`${label}\n\nInternal Server Error (500)`, { title: textOf(object) ?? entryText(object, 'title') });
+        return object;
+      case 503:
+        alert(`${label}\n\nInternal Server Error (503)`, { title: 'Service is unavailable', description: serverFailed });
+        return undefined;
+      case 524:
+        alert(`${label} 524`, { title: 'Cannot connect to server', description: serverFailed });
+        return undefined;
+      default:
+        return object;
+    }
+  }
+
+  /** The session-expired dialog; its button signs the member out and leaves the screen as it is. */
+  alertUnAuth(): Promise<void> {
+    return AppAlert.config('Sesi anda telah berakhir, mohon untuk login kembali', {
+      title: 'Peringatan',
+      buttonTitle: 'Keluar',
+      name: sessionExpiredName,
+      function: () => {
+        navigation.closeNamed(sessionExpiredName);
+        void logout();
+      },
+    });
+  }
+
+  /** The failure dialog: the description on screen, the technical text behind a tap on it. */
+  alertDialog(text: string, { title, description }: { title?: string; description?: string } = {}): Promise<void> {
+    const message = (
+      <InfoPopup text={text}>
+        {AppText.label(description ?? defaultDescription, { color: AppColor.textDark, textAlign: 'center' })}
+      </InfoPopup>
+    );
+    return AppAlert.config(message, {
+      title: title !== undefined ? toTitleCase(title) : 'Warning',
+      name: serverAlertName,
+    });
+  }
+}
+
+// Loaded on demand: the auth module reaches the back-end client itself.
+async function logout(): Promise<void> {
+  const { AuthController } = await import('../modules/auth/controllers/auth_controller');
+  await registry.findOrPut(AuthController).logout();
+}
+
+/** A tap on the content shows `text` in a small pop-up below it; a tap in the pop-up hides it. */
+export function InfoPopup({ text, children }: { text: string; children: ReactNode }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [arrow, setArrow] = useState<HTMLSpanElement | null>(null);
+  const [open, setOpen] = useState(false);
+
+  return (
+    <>
+      <Box
+        ref={anchor}
+        role="button"
+        data-testid="info-popup-anchor"
+        onClick={() => setOpen((shown) => !shown)}
+        sx={{ textAlign: 'center', cursor: 'pointer', whiteSpace: 'pre-line' }}
+      >
+        {children}
+      </Box>
+      <Popper
+        open={open}
+        anchorEl={anchor.current}
+        placement="bottom"
+        sx={{ zIndex: 1500 }}
+        onClick={() => setOpen(false)}
+        modifiers={[
+          { name: 'flip', enabled: false },
+          { name: 'offset', options: { offset: [0, 10] } },
+          { name: 'arrow', enabled: arrow !== null, options: { element: arrow } },
+        ]}
+      >
+        <Box data-testid="info-popup" sx={{ position: 'relative', maxWidth: 320 }}>
+          <Box
+            component="span"
+            ref={setArrow}
+            sx={{
+              position: 'absolute',
+              top: -8,
+              width: 0,
+              height: 0,
+              borderLeft: '8px solid transparent',
+              borderRight: '8px solid transparent',
+              borderBottom: '8px solid #000000',
+            }}
+          />
+          <Box
+            sx={{
+              bgcolor: '#000000',
+              color: '#FFFFFF',
+              textAlign: 'center',
+              p: '8px',
+              borderRadius: '10px',
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+              fontSize: 14,
+            }}
+          >
+            {text}
+          </Box>
+        </Box>
+      </Popper>
+    </>
+  );
+}
