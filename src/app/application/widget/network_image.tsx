@@ -1,0 +1,108 @@
+import ImageIcon from '@mui/icons-material/Image';
+import { Box, CircularProgress } from '@mui/material';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+import { AppColor } from '../app_color';
+import { AppIcon } from '../app_icon';
+import { AppText } from '../app_text';
+
+/** How an image fills its box (the toolkit's box-fit names). */
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'scaleDown':
+      return 'scale-down';
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    default:
+      return fit;
+  }
+}
+
+export interface NetworkImageOptions {
+  errorImagePlaceholder?: ReactNode;
+  fit?: ImageFit;
+  height?: number | string;
+  width?: number | string;
+  loaderColor?: string;
+  /**
+   * Decode size for the memory cache; `null` keeps the full size. The web view decodes at the drawn
+   * size on its own and never changes the image's proportions, so this is accepted for callers but
+   * needs no work here.
+   */
+  memCache?: number | null;
+  placholderText?: string;
+  useLoading?: boolean;
+  /** Called once the image has loaded, with its own pixel size. */
+  onSize?: (size: { width: number; height: number }) => void;
+}
+
+/** The address in normal form, or undefined when it cannot be read as one. */
+export function normaliseImageUrl(url: string | undefined | null): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url.trim(), document.baseURI).href;
+  } catch {
+    return undefined;
+  }
+}
+
+export function ImageErrorPlaceholder({ text = 'Image' }: { text?: string }) {
+  return (
+    <Box
+      data-testid="image-error"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {AppIcon(ImageIcon, { addSize: 8, color: AppColor.primaryBackground })}
+      {AppText.label(text, { color: AppColor.textDark })}
+    </Box>
+  );
+}
+
+/**
+ * A network image through the web view's HTTP cache (which keeps downloads on disk across runs),
+ * with the app's loading ring and failure placeholder.
+ */
+export function NetworkImage({ url, ...options }: NetworkImageOptions & { url: string | undefined | null }) {
+  const { fit = 'scaleDown', width, height, loaderColor = AppColor.white, useLoading = true } = options;
+  const src = normaliseImageUrl(url);
+  const [state, setState] = useState<{ src: string | undefined; phase: 'loading' | 'done' | 'failed' }>({ src, phase: 'loading' });
+  // A new address starts loading afresh (state derived from props, no effect needed).
+  const phase = state.src === src ? state.phase : 'loading';
+  if (state.src !== src) setState({ src, phase: 'loading' });
+
+  if (!src || phase === 'failed') {
+    return (
+      <Box sx={{ width, height, display: 'flex' }}>
+        {options.errorImagePlaceholder ?? <ImageErrorPlaceholder text={options.placholderText ?? 'Image'} />}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative', display: 'inline-flex', width, height }}>
+      <img
+        src={src}
+        alt=""
+        decoding="async"
+        style={{ width: width ?? 'auto', height: height ?? 'auto', objectFit: objectFit(fit), maxWidth: '100%', display: phase === 'done' ? 'block' : 'none' }}
+        onLoad={(e) => {
+          const img = e.currentTarget;
+          setState({ src, phase: 'done' });
+          options.onSize?.({ width: img.naturalWidth, height: img.naturalHeight });
+        }}
+        onError={() => setState({ src, phase: 'failed' })}
+      />
+      {phase === 'loading' &&
+        (useLoading ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 30, minHeight: 30 }}>
+            {/* The download size is not known to an <img>, so the ring runs without a fraction. */}
+            <CircularProgress size={30} sx={{ color: loaderColor }} data-testid="image-loading" />
+          </Box>
+        ) : (
+          <Box sx={{ width: 0, height: 0 }} />
+        ))}
+    </Box>
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+/** Space between the two copies of the text, in points. */
+export const MARQUEE_GAP = 8;
+/** Milliseconds per point of travel (about 37 points a second). */
+export const MARQUEE_MS_PER_POINT = 27;
+
+export interface MarqueeMeasure {
+  /** Width of one copy of the text on one line. */
+  text: number;
+  /** Width the box offers. */
+  box: number;
+}
+
+export type MarqueeMeasurer = (text: HTMLElement, box: HTMLElement) => MarqueeMeasure;
+
+const measureLayout: MarqueeMeasurer = (text, box) => ({ text: text.getBoundingClientRect().width, box: box.clientWidth });
+
+/** Duration of one round for a text of that width. */
+export function roundDuration(textWidth: number): number {
+  return Math.trunc((textWidth + MARQUEE_GAP) * MARQUEE_MS_PER_POINT);
+}
+
+export interface TextMarqueeProps {
+  text: string;
+  style?: CSSProperties;
+  /** Replaces the layout measurement (the tests have no layout engine). */
+  measure?: MarqueeMeasurer;
+  /** Called as each round begins, with its travel and duration. */
+  onRound?: (travel: number, durationMs: number) => void;
+}
+
+/** A yield to the browser between rounds, so an endless loop never starves other work. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const nextFrame = (step: (now: number) => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
+  else setTimeout(() => step(Date.now()), 16);
+};
+
+interface LoopState {
+  alive: boolean;
+  running: boolean;
+  overflowing: boolean;
+  textWidth: number;
+  position: number;
+}
+
+/**
+ * One line of text that, when it is at least as wide as its box, scrolls sideways for ever: the
+ * text, a gap and a second copy, moved one text-width-plus-gap and jumped back, so it looks
+ * seamless. The loop starts when the parent rebuilds the marquee (a new text, for example).
+ */
+export function TextMarquee(props: TextMarqueeProps) {
+  const { text, style } = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+  const loop = useRef<LoopState>({ alive: true, running: false, overflowing: false, textWidth: 0, position: 0 });
+  const lastProps = useRef(props);
+  const latest = useRef(props);
+
+  // Every build: lay the text out and compare it with the box (the state is set only on a change).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    latest.current = props;
+    const s = loop.current;
+    if (!textRef.current || !boxRef.current) return;
+    const m = (props.measure ?? measureLayout)(textRef.current, boxRef.current);
+    s.textWidth = text === '' ? 0 : m.text;
+    s.overflowing = s.textWidth > 0 && m.box <= s.textWidth;
+    if (s.overflowing !== overflowing) setOverflowing(s.overflowing);
+  });
+
+  useEffect(() => {
+    const s = loop.current;
+    s.alive = true;
+    return () => {
+      s.alive = false;
+      s.overflowing = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // The same props object means our own state changed; only a parent's rebuild starts the loop.
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    const s = loop.current;
+    if (s.running) return;
+    // Counted as running from here, so rebuilds during the first round cannot start a second loop.
+    s.running = true;
+    void run();
+  });
+
+  function place(position: number) {
+    loop.current.position = position;
+    if (rowRef.current) rowRef.current.style.transform = `translateX(${-position}px)`;
+  }
+
+  function animate(from: number, to: number, duration: number): Promise<void> {
+    const s = loop.current;
+    return new Promise((resolve) => {
+      let start: number | undefined;
+      const step = (now: number) => {
+        if (!s.alive || !rowRef.current) return resolve();
+        start ??= now;
+        const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
+        place(from + (to - from) * t);
+        if (t >= 1) resolve();
+        else nextFrame(step);
+      };
+      nextFrame(step);
+    });
+  }
+
+  async function run() {
+    const s = loop.current;
+    try {
+      while (s.alive) {
+        await pause();
+        if (!s.alive || !s.overflowing) break;
+        const travel = s.textWidth + MARQUEE_GAP;
+        const duration = roundDuration(s.textWidth);
+        latest.current.onRound?.(travel, duration);
+        if (rowRef.current) {
+          await animate(s.position, travel, duration);
+          place(0);
+        }
+      }
+    } finally {
+      s.running = false;
+    }
+  }
+
+  return (
+    <div ref={boxRef} dir="ltr" style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', pointerEvents: 'none' }} data-testid="marquee">
+      <div ref={rowRef} style={{ display: 'inline-flex', willChange: 'transform' }} data-testid="marquee-row">
+        <span ref={textRef} style={{ ...style, whiteSpace: 'nowrap' }}>
+          {text}
+        </span>
+        {overflowing && (
+          <>
+            <span style={{ display: 'inline-block', width: MARQUEE_GAP }} />
+            <span style={{ ...style, whiteSpace: 'nowrap' }} aria-hidden="true">
+              {text}
+            </span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
