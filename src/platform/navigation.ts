@@ -122,11 +122,11 @@ export class NavigationStore {
 
   /** A context for code that was given the current screen. */
   contextOf(screenKey: number): BuildContext {
-    const store = this;
+    const isShown = () => this.root?.key === screenKey;
     return {
       screenKey,
       get mounted() {
-        return store.root?.key === screenKey;
+        return isShown();
       },
     };
   }
