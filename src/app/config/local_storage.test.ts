@@ -7,7 +7,7 @@ import { AppLogger, type LogEntry } from '../application/app_logger';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 import { GameRankModel } from '../model/game_models/game_rank_model';
 import { LobbyGameModel } from '../model/game_models/lobby_game_model';
-import { PageContentModel } from '../model/page_content_model';
+import { ListPageContents, PageContentModel } from '../model/page_content_model';
 
 import { LocalStorage } from './local_storage';
 
@@ -132,7 +132,7 @@ describe('cache log texts and keys', () => {
   });
 
   it('stamps the caller’s record and stores it with a local stamp without zone', async () => {
-    const content = Object.assign(new PageContentModel(), { success: true, result: [{ slug: 'faq' }] });
+    const content = Object.assign(new PageContentModel(), { success: true, result: [ListPageContents.fromJson({ slug: 'faq' })] });
     await storage.setCachedPageContent(content);
 
     expect(content.timestamp?.getTime()).toBe(NOW.getTime());
@@ -140,11 +140,11 @@ describe('cache log texts and keys', () => {
       success: true,
       title: null,
       message: null,
-      result: [{ slug: 'faq' }],
+      result: [{ slug: 'faq', name: null, itemSort: null, imageIcon: null }],
       prefix: null,
       timestamp: '2026-12-21T17:05:03.123',
     });
-    expect((await storage.getCachedPageContent())?.result).toEqual([{ slug: 'faq' }]);
+    expect((await storage.getCachedPageContent())?.result?.map((c) => c.slug)).toEqual(['faq']);
   });
 });
 
