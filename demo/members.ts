@@ -12,10 +12,20 @@ export interface DemoMember {
   email: string;
   /** The second PIN when the member has switched it on. */
   secondPin?: string;
+  /** Phone number without the country prefix. */
+  contact?: string;
 }
 
-export const members: readonly DemoMember[] = [
-  { id: 'm-1001', username: 'budi88', password: 'rahasia123', fullName: 'Budi Santoso', email: 'budi.santoso@contoh.id' },
+/** The fixed members; registration adds more for the life of the process. */
+export const members: DemoMember[] = [
+  {
+    id: 'm-1001',
+    username: 'budi88',
+    password: 'rahasia123',
+    fullName: 'Budi Santoso',
+    email: 'budi.santoso@contoh.id',
+    contact: '081234567890',
+  },
   {
     id: 'm-1002',
     username: 'sari77',
@@ -23,8 +33,18 @@ export const members: readonly DemoMember[] = [
     fullName: 'Sari Wulandari',
     email: 'sari.wulandari@contoh.id',
     secondPin: '246810',
+    contact: '085798765432',
   },
 ];
+
+let nextMemberNumber = 2001;
+
+/** Registers a new member and returns it. */
+export function addMember(fields: Omit<DemoMember, 'id'>): DemoMember {
+  const member = { ...fields, id: `m-${nextMemberNumber++}` };
+  members.push(member);
+  return member;
+}
 
 /** Sessions by token. Each member starts with one fixed token so tests can sign in without the login. */
 const sessions = new Map<string, string>([

@@ -83,7 +83,8 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     if (caret.current === null || !input) return;
     const at = Math.min(caret.current, input.value.length);
     caret.current = null;
-    if (document.activeElement === input) input.setSelectionRange(at, at);
+    // E-mail inputs have no selection API: setting one throws.
+    if (document.activeElement === input && input.type !== 'email') input.setSelectionRange(at, at);
   });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {

@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { push, type PushPort } from '../../../../platform/device/push';
+import { KeyValueStore } from '../../../../platform/key_value_store';
+import { navigation } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { SecureStore } from '../../../../platform/secure_store';
+import { MemoryBackend } from '../../../../platform/store_backend';
+import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { ApiConfig } from '../../../config/api_config';
+import { LocalStorage } from '../../../config/local_storage';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME } from '../views/login_names';
+
+import { AuthController } from './auth_controller';
+
+interface Sent {
+  headers: Record<string, string>;
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+let sent: Sent[];
+let logs: LogEntry[];
+let prefs: MemoryBackend;
+let secure: MemoryBackend;
+/** The back end's answers by path; a function answers from the request. */
+let replies: Record<string, unknown>;
+
+const account = { bankName: 'BCA', accountName: 'BUDI SANTOSO', accountNo: '1234567890', accountType: 0, isPrimary: true };
+const profile = (banks: unknown[] = [account]) => ({
+  success: true,
+  result: { username: 'budi88', fullName: 'Budi Santoso', email: 'budi@contoh.id', withdrawalBanks: banks },
+});
+const loginOk = (secondPin = false) => ({
+  success: true,
+  result: { uid: 'm-1001', token: 'tok-1', firstTimeLogin: false, activeUserSecondPin: secondPin },
+});
+
+function pushPort(getToken: () => Promise<string | undefined>): void {
+  push.use({ getToken } as Partial<PushPort> as PushPort);
+}
+
+/** The real controller, repository and header sets; only the wire is replaced. */
+function controller(): AuthController {
+  return registry.put(AuthController, new AuthController());
+}
+
+/** Waits until every store operation issued so far has been persisted. */
+async function settle(): Promise<void> {
+  // A read takes its turn after the operations issued before it, so they have all reached memory.
+  await new LocalStorage().getNominalStats();
+  await new LocalStorage().getZelToken();
+  await (await KeyValueStore.obtain()).flush();
+  await (await SecureStore.obtain()).flush();
+}
+
+beforeEach(async () => {
+  registry.resetForTests();
+  navigation.resetForTests();
+  // Values as the preferences store writes them: typed by a prefix.
+  prefs = new MemoryBackend({ OPERATOR_ID: 's:op-1', BASE_URL: 's:{}', STATUS_NOMINAL_DEPO: 'b:true', nominal_1: 's:50000' });
+  secure = new MemoryBackend();
+  KeyValueStore.useBackend(prefs);
+  SecureStore.useBackend(secure);
+  sent = [];
+  logs = [];
+  AppLogger.enabled = true;
+  AppLogger.useSink((e) => logs.push(e));
+  replies = { '/member/login': loginOk(), '/member/profile': profile() };
+  vi.spyOn(ApiConfig.prototype, 'requestData').mockImplementation(async (_service, headers, method, path, options) => {
+    sent.push({ headers, method, path, body: options?.body });
+    return replies[path];
+  });
+  pushPort(async () => 'push-abc');
+  registry.put(DashboardController, new DashboardController(), { permanent: true });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  push.reset();
+  AppLogger.enabled = false;
+  AppLogger.useSink(undefined);
+  registry.resetForTests();
+  navigation.resetForTests();
+});
+
+describe('login header set', () => {
+  it.each([
+    ['a push token', async () => 'push-abc', { 'Push-Token': 'push-abc', deviceid: 'push-abc' }],
+    ['no push token on this platform', async () => undefined, {}],
+    ['a failed token lookup', async () => Promise.reject(new Error('no play services')), { 'Push-Token': '', deviceid: '' }],
+  ])('with %s', async (_case, getToken, pushHeaders) => {
+    pushPort(getToken);
+    const auth = controller();
+    expect(await auth.sendLogin(undefined, { username: 'budi88', password: ' rahasia 123' })).toBe(true);
+
+    const login = sent.find((s) => s.path === '/member/login');
+    expect(login?.method).toBe('POST');
+    expect(login?.headers).toEqual({
+      Operator_id: 'op-1',
+      'Accept-Language': 'id',
+      Origin: expect.any(String),
+      Referer: expect.any(String),
+      ...pushHeaders,
+    });
+    // Typed as is, not trimmed.
+    expect(login?.body).toEqual({ username: 'budi88', password: ' rahasia 123' });
+    // The profile right after already carries the new session.
+    expect(sent.find((s) => s.path === '/member/profile')?.headers).toMatchObject({ 'Zel-Token': 'tok-1', 'Zel-Uid': 'm-1001' });
+    expect(JSON.stringify(logs)).not.toContain('push-abc');
+  });
+});
+
+describe('stored keys', () => {
+  it('login stores the session in the protected store and the member in preferences; logout removes only member data', async () => {
+    const auth = controller();
+    const dashboard = registry.find(DashboardController);
+    auth.fields.logUser.setText('budi88');
+    await auth.sendLogin(undefined, { username: 'budi88', password: 'rahasia123' });
+    await settle();
+
+    expect(Object.fromEntries(secure.data)).toEqual({ ZEL_TOKEN: 'tok-1', ZEL_UID: 'm-1001' });
+    expect(JSON.parse((prefs.data.get('CURRENT_USER') ?? 's:{}').slice(2))).toMatchObject({ success: true, result: { username: 'budi88' } });
+    expect(dashboard.getLogged()).toBe(true);
+    expect(dashboard.getNavIndex()).toBe(0);
+    expect(dashboard.getUser()?.fullName).toBe('Budi Santoso');
+    expect(auth.getLogUser()).toBe('');
+    expect(navigation.root?.screen.name).toBe('home');
+
+    dashboard.setNavIndex(3);
+    expect(await auth.logout()).toBe(true);
+    await settle();
+    expect([...secure.data.keys()]).toEqual([]);
+    expect([...prefs.data.keys()].sort()).toEqual(['BASE_URL', 'OPERATOR_ID', 'STATUS_NOMINAL_DEPO']);
+    expect(dashboard.getLogged()).toBe(false);
+    expect(dashboard.getNavIndex()).toBe(0);
+    // Nothing of the member stays in memory.
+    expect(dashboard.getUser()).toBeUndefined();
+    expect(() => auth.getUser()).toThrow();
+  });
+
+  it('a reply without token or uid stores empty texts and ends as a failed login', async () => {
+    replies['/member/login'] = { success: true };
+    const auth = controller();
+    expect(await auth.sendLogin(undefined, { username: 'budi88', password: 'x' })).toBe(false);
+    await settle();
+    expect(Object.fromEntries(secure.data)).toEqual({ ZEL_TOKEN: '', ZEL_UID: '' });
+    expect(auth.getLoadingLogin()).toBe(false);
+    expect(logs.some((l) => l.name === 'login' && l.text.includes('Error: '))).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', { success: false, title: 'Login Gagal', message: 'salah' }],
+    ['no reply', undefined],
+  ])('%s stores nothing and keeps the dialog and its fields', async (_case, reply) => {
+    replies['/member/login'] = reply;
+    const auth = controller();
+    void navigation.open({ kind: 'dialog', name: LOGIN_MODAL_NAME, render: () => null });
+    auth.fields.logUser.setText('budi88');
+    expect(await auth.sendLogin(undefined, { username: 'budi88', password: 'x' })).toBe(false);
+    await settle();
+    expect(secure.data.size).toBe(0);
+    expect(navigation.isOpen(LOGIN_MODAL_NAME)).toBe(true);
+    expect(auth.getLogUser()).toBe('budi88');
+    expect(registry.find(DashboardController).getLogged()).toBe(false);
+  });
+});
+
+describe('repeated taps', () => {
+  it('a second login while one runs sends nothing', async () => {
+    const auth = controller();
+    const first = auth.sendLogin(undefined, { username: 'budi88', password: 'a' });
+    const second = auth.sendLogin(undefined, { username: 'budi88', password: 'a' });
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect(sent.filter((s) => s.path === '/member/login')).toHaveLength(1);
+  });
+});
+
+describe('profile', () => {
+  it('an empty account list gains the "-" account; a failed load leaves flag and records as they were', async () => {
+    replies['/member/profile'] = profile([]);
+    const auth = controller();
+    const dashboard = registry.find(DashboardController);
+    expect(await auth.requestProfile()).toBe(true);
+    expect(dashboard.getUser()?.withdrawalBanks?.map((b) => [b.bankName, b.accountName, b.accountNo])).toEqual([['-', '-', '-']]);
+
+    replies['/member/profile'] = { success: false };
+    expect(await auth.requestProfile()).toBe(false);
+    expect(dashboard.getLogged()).toBe(true);
+    expect(dashboard.getUser()?.username).toBe('budi88');
+    expect(dashboard.loadingProfile).toBe(false);
+  });
+
+  it('a successful reply without an account list fails after storing the record', async () => {
+    replies['/member/profile'] = { success: true, result: { username: 'budi88' } };
+    const auth = controller();
+    expect(await auth.requestProfile()).toBe(false);
+    expect(auth.getUser().username).toBe('budi88');
+    expect(logs.some((l) => l.name === 'profile')).toBe(true);
+  });
+});
+
+describe('second PIN hand-over', () => {
+  it('opens the check over the login dialog with the session stored, and leaving it signs out', async () => {
+    replies['/member/login'] = loginOk(true);
+    const auth = controller();
+    const dashboard = registry.find(DashboardController);
+    void navigation.open({ kind: 'dialog', name: LOGIN_MODAL_NAME, render: () => null });
+    auth.fields.logUser.setText('sari77');
+
+    expect(await auth.sendLogin(undefined, { username: 'sari77', password: 'rahasia456' })).toBe(true);
+    await vi.waitFor(() => expect(navigation.isOpen(SECOND_PIN_CHECK_NAME)).toBe(true));
+    await settle();
+    expect(navigation.overlays.map((o) => o.name)).toEqual([LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME]);
+    expect(secure.data.get('ZEL_TOKEN')).toBe('tok-1');
+    expect(prefs.data.get('SECOND_PIN_PENDING')).toBe('b:true');
+    expect(dashboard.getLogged()).toBe(true);
+    expect(auth.getLogUser()).toBe('');
+
+    // The check is not built yet: however it is left, the member is signed out and sent home.
+    navigation.back();
+    await vi.waitFor(() => expect(navigation.root?.screen.name).toBe('home'));
+    await settle();
+    expect(dashboard.getLogged()).toBe(false);
+    expect(navigation.overlays).toEqual([]);
+    expect(secure.data.size).toBe(0);
+    expect(prefs.data.has('SECOND_PIN_PENDING')).toBe(false);
+  });
+
+  it('a start that finds the check still owed signs out instead of loading the profile', async () => {
+    prefs.data.set('SECOND_PIN_PENDING', 'b:true');
+    secure.data.set('ZEL_TOKEN', 'tok-1');
+    secure.data.set('ZEL_UID', 'm-1002');
+    const auth = controller();
+    expect(await auth.requestProfile()).toBe(false);
+    await settle();
+    expect(sent).toEqual([]);
+    expect(secure.data.size).toBe(0);
+    expect(registry.find(DashboardController).getLogged()).toBe(false);
+  });
+});

@@ -1,0 +1,38 @@
+import { ApiConfig } from '../../../config/api_config';
+import { BaseUrlType } from '../../../config/base_url_type';
+
+/** The account's back-end calls; each answers with the decoded reply, or undefined for "nothing". */
+export class AuthRepository {
+  async sendLogin(body: object, pushToken: string | undefined): Promise<unknown> {
+    const headers = await new ApiConfig().loginHeaders(pushToken);
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/login', { body });
+  }
+
+  async requestProfile(): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'GET', '/member/profile');
+  }
+
+  async sendRegister(body: object): Promise<unknown> {
+    const headers = await new ApiConfig().signedOutHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/register', { body });
+  }
+
+  /** `query` arrives with its typed values already encoded. A taken value is no failure dialog. */
+  async checkAvailability(query: string): Promise<unknown> {
+    const headers = await new ApiConfig().signedOutHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'GET', `/member/CheckAvailable?${query}`, {
+      globalErrorHandler: false,
+    });
+  }
+
+  async getListBank(): Promise<unknown> {
+    const headers = await new ApiConfig().signedOutHeaders();
+    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', '/Bank/List');
+  }
+
+  async getBankSetting(): Promise<unknown> {
+    const headers = await new ApiConfig().signedOutHeaders();
+    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', '/bank/CheckSetting');
+  }
+}
