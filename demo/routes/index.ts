@@ -1,8 +1,10 @@
 import type { DemoRoute } from '../route';
 
+import { authRoutes } from './auth';
+import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
 import { routes as firestore } from './firestore';
 import { routes as startup } from './startup';
 
 /** Every route file of the demo back end; a feature adds one import and one entry. */
-export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes];
+export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes, authRoutes, contentRoutes];

@@ -1,6 +1,93 @@
-import { PlaceholderView } from '../../../placeholder_view';
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-/** The home screen; banners, games and the page frame come with the home feature. */
-export function HomeView() {
-  return <PlaceholderView title="Beranda" note="Halaman beranda akan segera hadir." />;
+import { registry } from '../../../../platform/registry';
+import { AppText } from '../../../application/app_text';
+import { BusyOverlay } from '../../../application/busy_overlay';
+import { AnnouncementBannerWidget } from '../../../application/frame/announcement_banner_widget';
+import { BalanceWidget } from '../../../application/frame/balance_widget';
+import { HeadAppBar } from '../../../application/frame/head_app_bar';
+import { FrameScaffold } from '../../../application/frame/page_frame';
+import { AppVersion, type PackageInfo } from '../../../config/app_version';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { GamesController } from '../../games/controllers/games_controller';
+import { registeredHomeSteps, runHomeStart } from '../controllers/home_start';
+
+import { AdsBanner } from './widgets/banner_slider';
+import { GamesView, RankGamesView } from './widgets/games_sections';
+import { JackpotBarWidget } from './widgets/jackpot_bar_widget';
+import { LoggedUserWidget } from './widgets/logged_user_widget';
+import { SeoDescriptionWidget } from './widgets/seo_description_widget';
+
+/** "v" + version + "(" + build + ")", for example v1.0.3(12). */
+export function versionLine(info: PackageInfo): string {
+  return `v${info.version}(${info.buildNumber})`;
 }
+
+function VersionLine(): ReactElement {
+  const [info, setInfo] = useState(AppVersion.current);
+  useEffect(() => {
+    let shown = true;
+    if (!info) void AppVersion.get().then((value) => shown && setInfo(value));
+    return () => {
+      shown = false;
+    };
+  }, [info]);
+  return <Box data-testid="version-line" sx={{ pb: '8px' }}>{AppText.title(info ? versionLine(info) : '')}</Box>;
+}
+
+const HomeBody = observer(function HomeBody({ onFirstBanner }: { onFirstBanner: () => void }): ReactElement {
+  const games = registry.findOrPut(GamesController);
+  return (
+    <BusyOverlay loading={games.getLoadingGame()}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <HeadAppBar />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <BalanceWidget />
+          <AdsBanner onFirstImage={onFirstBanner} />
+          <LoggedUserWidget />
+          <AnnouncementBannerWidget />
+          <JackpotBarWidget />
+          <GamesView />
+          <RankGamesView />
+          <SeoDescriptionWidget />
+          <VersionLine />
+        </Box>
+      </Box>
+    </BusyOverlay>
+  );
+});
+
+/**
+ * The home screen. Every return home mounts a new one, so its start sequence runs again.
+ * Its root says "home-ready" once the first banner picture is shown, or once the banner load
+ * has finished without a banner to show.
+ */
+export const HomeView = observer(function HomeView(): ReactElement {
+  const dashboard = registry.findOrPut(DashboardController);
+  const [bannersLoaded, setBannersLoaded] = useState(false);
+  const [firstBanner, setFirstBanner] = useState(false);
+
+  const started = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    // Once per screen instance, also where a development double mount runs effects twice.
+    if (!started.current) {
+      started.current = true;
+      void runHomeStart({ ...registeredHomeSteps(), bannersLoaded: () => shown.current && setBannersLoaded(true) });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const ready = firstBanner || (bannersLoaded && dashboard.getListBanner().length === 0);
+  return (
+    <FrameScaffold
+      rootProps={{ 'data-screen': 'home', 'data-bench': ready ? 'home-ready' : undefined }}
+      body={<HomeBody onFirstBanner={() => setFirstBanner(true)} />}
+    />
+  );
+});

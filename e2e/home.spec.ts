@@ -1,0 +1,307 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+const DEMO = 'http://127.0.0.1:8787';
+const YELLOW = 'rgb(254, 211, 3)';
+const WHITE = 'rgb(255, 255, 255)';
+
+async function demoLog(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get(`${DEMO}/__log`);
+  return ((await reply.json()) as { lines: string[] }).lines;
+}
+
+/** A stored session of a demo member (one without a second PIN), in place before the app starts. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('secure:ZEL_TOKEN', 'demo-token-budi88');
+    window.localStorage.setItem('secure:ZEL_UID', 'm-1001');
+  });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
+}
+
+const navBar = (page: Page) => page.locator('[data-frame="nav-bar"]');
+const tab = (page: Page, index: number) => navBar(page).locator(`[data-tab="${index}"]`);
+
+/** The selected tab's label is yellow and every other one white; 99 leaves all white. */
+async function expectHighlighted(page: Page, selected: number): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await expect(tab(page, i).locator('div').last(), `tab ${i}`).toHaveCSS('color', i === selected ? YELLOW : WHITE);
+  }
+}
+
+async function openLeftDrawer(page: Page) {
+  await page.getByRole('button', { name: 'menu' }).click();
+  const drawer = page.locator('[data-frame="app-drawer"]');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+async function closeDrawer(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-frame="app-drawer"]')).toBeHidden();
+}
+
+/** Waits until a drawer has slid fully into the viewport. */
+async function settled(drawer: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await drawer.boundingBox();
+      return box !== null && box.x >= -0.5 && box.x + box.width <= 412.5;
+    })
+    .toBe(true);
+}
+
+/** Which banner (by order in the list) fills the slider's window. */
+async function shownBanner(page: Page): Promise<number> {
+  return page.getByTestId('banner').evaluateAll((pages) => pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left) < 2));
+}
+
+test.describe('home screen, signed out', () => {
+  test('no balance pill, MASUK/DAFTAR, the bottom bar with BERANDA highlighted', async ({ page }) => {
+    await openHome(page);
+    await expect(page.locator('[data-frame="balance"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'DAFTAR' })).toBeVisible();
+    await expect(navBar(page).getByRole('button')).toHaveText(['BERANDA', 'PROMO', 'PERMAINAN', 'AKUNKU', 'KONTAK KAMI']);
+    await expectHighlighted(page, 0);
+    await expect(page.getByTestId('version-line')).toHaveText(/^v[\w.-]+\([\w.-]+\)$/);
+    await page.screenshot({ path: 'test-results/home-signed-out.png' });
+    await navBar(page).screenshot({ path: 'test-results/home-bottom-bar.png' });
+
+    // The account icon asks for a login instead of opening the right drawer.
+    await page.getByRole('button', { name: 'akun', exact: true }).click();
+    await expect(page.locator('[data-overlay="login-modal"]')).toBeVisible();
+    await expect(page.locator('[data-frame="app-end-drawer"]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-overlay="login-modal"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'MASUK' }).click();
+    await expect(page.locator('[data-overlay="login-modal"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-overlay="login-modal"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'DAFTAR' }).click();
+    await expect(page.locator('[data-screen="register"]').first()).toBeVisible();
+  });
+
+  test('a logo tap makes a fresh home screen that repeats the start requests', async ({ page, request }) => {
+    await openHome(page);
+    await tab(page, 1).click();
+    await expect(page.locator('[data-screen="promo"]').first()).toBeVisible();
+    const before = (await demoLog(request)).length;
+    await page.getByRole('button', { name: 'logo' }).click();
+    await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
+    await expectHighlighted(page, 0);
+    await expect
+      .poll(async () => (await demoLog(request)).slice(before).map((l) => l.split(' ')[1]))
+      .toEqual(expect.arrayContaining(['/site/api/Misc/ListBanner', '/site/api/Misc/Contact', '/site/api/Misc/ListAnnouncement']));
+    const paths = (await demoLog(request)).slice(before).map((l) => l.split(' ')[1]);
+    // Banners before contacts; no profile without a stored session.
+    expect(paths.indexOf('/site/api/Misc/ListBanner')).toBeLessThan(paths.indexOf('/site/api/Misc/Contact'));
+    expect(paths).not.toContain('/main/api/member/profile');
+  });
+
+  test('the slider starts on the second banner and then goes 3, 2, 3 every 5 s', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    await expect(page.getByTestId('banner')).toHaveCount(3);
+    expect(await shownBanner(page)).toBe(1);
+    await page.clock.runFor(4000);
+    expect(await shownBanner(page)).toBe(1);
+    for (const expected of [2, 1, 2]) {
+      await page.clock.runFor(2000);
+      await expect.poll(() => shownBanner(page)).toBe(expected);
+      await page.clock.runFor(3000);
+    }
+  });
+
+  test('a single banner is shown without stepping; no banners take no room', async ({ page }) => {
+    let banners: unknown[] = [];
+    await page.route('**/site/api/Misc/ListBanner', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { result: unknown[] };
+      await route.fulfill({ response: reply, json: { ...body, result: banners.length ? banners : body.result.slice(0, 1) } });
+    });
+    await page.clock.install();
+    await openHome(page);
+    await expect(page.getByTestId('banner')).toHaveCount(1);
+    await page.clock.runFor(11000);
+    expect(await shownBanner(page)).toBe(0);
+
+    banners = [{ showApp: false, name: 'x' }];
+    await page.getByRole('button', { name: 'logo' }).click();
+    await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
+    await expect(page.getByTestId('ads-banner')).toHaveCount(0);
+    // The sign-in bar sits right under the top bar.
+    const bar = await page.locator('[data-frame="head-app-bar"]').boundingBox();
+    const signIn = await page.getByTestId('logged-out-bar').boundingBox();
+    expect(signIn!.y).toBeCloseTo(bar!.y + bar!.height, 0);
+  });
+
+  test('the jackpot grows by one per second', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    const amount = page.getByTestId('jackpot-amount');
+    await expect(amount).toHaveText(/^Rp\. [\d.]+(,\d+)?$/);
+    const read = async () => Number((await amount.innerText()).replace('Rp. ', '').replace(/\./g, '').replace(',', '.'));
+    await page.clock.runFor(1200);
+    const first = await read();
+    await page.clock.runFor(3000);
+    await expect.poll(read).toBeCloseTo(first + 3, 0);
+  });
+
+  test('the footer is cut at 500 characters and opens, and stays open on the way home', async ({ page }) => {
+    await openHome(page);
+    const footer = page.getByTestId('seo-footer');
+    await expect(footer).toContainText('Velmora, Situs Games Online');
+    await expect(footer).not.toContainText('18 tahun ke atas');
+    await footer.getByRole('button', { name: 'Info lengkap' }).click();
+    await expect(footer).toContainText('18 tahun ke atas');
+    await page.getByRole('button', { name: 'logo' }).click();
+    await expect(page.getByTestId('seo-footer').getByRole('button', { name: 'Tutup' })).toBeVisible();
+    await expect(page.getByTestId('seo-footer')).toContainText('18 tahun ke atas');
+  });
+
+  for (const showTimeZone of [true, false]) {
+    test(`the announcement bar ${showTimeZone ? 'with' : 'without'} the GMT+7 time line`, async ({ page }) => {
+      await page.route('**/opsetting/api/Operator/GetSeoSettings*', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { result: { websiteSettings: Record<string, unknown> } };
+        body.result.websiteSettings.showTimeZone = showTimeZone;
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openHome(page);
+      const bar = page.locator('[data-frame="announcement"]');
+      await expect(bar).toContainText('Selamat datang di Velmora');
+      const time = bar.getByTestId('announcement-time');
+      if (showTimeZone) await expect(time).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d \(GMT\+7\)$/);
+      else await expect(time).toHaveCount(0);
+    });
+  }
+
+  test('left drawer entries reach their screens with the right tab; the signed-out bar tabs too', async ({ page }) => {
+    await openHome(page);
+    let drawer = await openLeftDrawer(page);
+    await expect(drawer.getByRole('button', { name: 'DANA' })).toHaveCount(0);
+    await settled(drawer);
+    await page.screenshot({ path: 'test-results/home-left-drawer-signed-out.png' });
+    for (const [entry, placeholder] of [
+      ['GAMES', 'games'],
+      ['SPORTS EVENT', 'sportsEvents'],
+      ['SLOT WINNER', 'slotWinner'],
+    ] as const) {
+      await drawer.getByRole('button', { name: entry }).click();
+      await expect(page.locator(`[data-screen="${placeholder}"]`).first()).toBeVisible();
+      await expectHighlighted(page, 99);
+      drawer = await openLeftDrawer(page);
+    }
+    await drawer.getByRole('button', { name: 'HOME' }).click();
+    await expect(page.locator('[data-screen="home"]').first()).toBeVisible();
+    await expectHighlighted(page, 0);
+
+    await tab(page, 2).click();
+    await expect(page.locator('[data-screen="games"]').first()).toBeVisible();
+    await expectHighlighted(page, 2);
+    await tab(page, 3).click();
+    await expect(page.locator('[data-overlay="login-modal"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-overlay="login-modal"]')).toHaveCount(0);
+    await expectHighlighted(page, 3);
+    await tab(page, 4).click();
+    await expect(page.locator('[data-overlay="contact-modal"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-overlay="contact-modal"]')).toHaveCount(0);
+    await expectHighlighted(page, 4);
+  });
+});
+
+test.describe('home screen, signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await openHome(page);
+    await expect(page.locator('[data-frame="balance"]')).toContainText(/^Rp [\d.,]+/);
+  });
+
+  test('balance pill, no sign-in bar, WD/DEPO tab', async ({ page }) => {
+    await expect(page.getByTestId('logged-out-bar')).toHaveCount(0);
+    await expect(navBar(page).getByRole('button')).toHaveText(['BERANDA', 'PROMO', 'WD/DEPO', 'AKUNKU', 'KONTAK KAMI']);
+    await page.screenshot({ path: 'test-results/home-signed-in.png' });
+    await tab(page, 2).click();
+    await expect(page.locator('[data-overlay="wd-modal"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expectHighlighted(page, 2);
+    await tab(page, 3).click();
+    await expect(page.locator('[data-screen="profile"]').first()).toBeVisible();
+    await expectHighlighted(page, 3);
+  });
+
+  test('the funds panel is closed at every opening of the left drawer', async ({ page }) => {
+    let drawer = await openLeftDrawer(page);
+    await expect(page.getByTestId('funds-panel')).toHaveCount(0);
+    await drawer.getByRole('button', { name: 'DANA' }).click();
+    await expect(page.getByTestId('funds-panel')).toBeVisible();
+    await settled(page.getByTestId('funds-panel'));
+    await page.screenshot({ path: 'test-results/home-left-drawer-funds.png' });
+    await closeDrawer(page);
+    drawer = await openLeftDrawer(page);
+    await expect(page.getByTestId('funds-panel')).toHaveCount(0);
+  });
+
+  test('every funds entry reaches its screen with the right tab', async ({ page }) => {
+    for (const [entry, placeholder, selected] of [
+      ['Deposit', 'deposit', 2],
+      ['Withdraw', 'withdraw', 2],
+      ['Riwayat Taruhan', 'historyBet', 99],
+      ['Riwayat Transaksi', 'historyTransaction', 99],
+      ['Klaim Bonus', 'claimBonus', 99],
+      ['VIP Level', 'memberLevel', 99],
+    ] as const) {
+      const drawer = await openLeftDrawer(page);
+      await drawer.getByRole('button', { name: 'DANA' }).click();
+      await page.getByTestId('funds-panel').getByRole('button', { name: entry }).click();
+      await expect(page.locator(`[data-screen="${placeholder}"]`).first(), entry).toBeVisible();
+      await expectHighlighted(page, selected);
+    }
+    // "Rekening" opens its dialog over the drawer and keeps the screen.
+    const drawer = await openLeftDrawer(page);
+    await drawer.getByRole('button', { name: 'DANA' }).click();
+    await page.getByTestId('funds-panel').getByRole('button', { name: 'Rekening' }).click();
+    await expect(page.locator('[data-overlay="add-bank-account"]')).toBeVisible();
+    await expect(page.getByTestId('funds-panel')).toBeVisible();
+    await expect(page.locator('[data-screen="memberLevel"]').first()).toBeAttached();
+  });
+
+  test('the right drawer: wallet card, details, entries and logout', async ({ page }) => {
+    await page.getByRole('button', { name: 'akun', exact: true }).click();
+    const drawer = page.locator('[data-frame="app-end-drawer"]');
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByTestId('wallet-card')).toContainText(/IDR [\d.,]+Dompet Permainan/);
+    await expect(drawer).toContainText('Nama Pengguna: budi88');
+    await expect(drawer).toContainText('Email: budi.santoso@contoh.id');
+    await settled(drawer);
+    await page.screenshot({ path: 'test-results/home-right-drawer.png' });
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+
+    for (const [entry, placeholder] of [
+      ['Referral', 'referral'],
+      ['Tingkat Anggota', 'memberLevel'],
+      ['Keamanan', 'security'],
+    ] as const) {
+      await page.getByRole('button', { name: 'akun', exact: true }).click();
+      await page.locator('[data-frame="app-end-drawer"]').getByRole('button', { name: entry }).click();
+      await expect(page.locator(`[data-screen="${placeholder}"]`).first()).toBeVisible();
+      await expectHighlighted(page, 99);
+    }
+
+    await page.getByRole('button', { name: 'akun', exact: true }).click();
+    await page.getByRole('button', { name: 'logout' }).click();
+    await expect(page.locator('[data-screen="home"]').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+    await expectHighlighted(page, 0);
+    await expect(navBar(page).getByRole('button').nth(2)).toHaveText('PERMAINAN');
+    await page.getByRole('button', { name: 'akun', exact: true }).click();
+    await expect(page.locator('[data-frame="app-end-drawer"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,71 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+
+import { registry } from '../../../platform/registry';
+import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
+import { AppColor } from '../app_color';
+import { AppLogger } from '../app_logger';
+import { AppText } from '../app_text';
+import { AppUtil } from '../app_util';
+import { TextMarquee } from '../widget/text_marquee';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Device local time as "yyyy-MM-dd HH:mm:ss.SSSSSS". */
+export function localTimeText(now: Date = new Date()): string {
+  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  return `${date} ${time}.${String(now.getMilliseconds()).padStart(3, '0')}000`;
+}
+
+/** The date line of the bar: the moment in GMT+7, day first, with the zone named. */
+export function announcementTimeLine(shownTime: string): string {
+  return `${AppUtil.getFormatDateTime(shownTime, { fullDate: true, monthNumber: true, withComma: false, gmt: 7, style: 2 })} (GMT+7)`;
+}
+
+/** The announcement bar: the site's time when it asks for it, an info icon and the running text. */
+export const AnnouncementBannerWidget = observer(function AnnouncementBannerWidget(): ReactElement {
+  const dashboard = registry.findOrPut(DashboardController);
+  // The moment the bar was shown; taken at once so the line never shows a placeholder date.
+  const [shownTime] = useState(() => localTimeText());
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    registry
+      .findOrPut(DashboardController)
+      .requestListAnnouncement()
+      .catch((error: unknown) => AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`));
+  }, []);
+
+  const showTime = dashboard.getSEO().websiteSettings?.showTimeZone === true;
+  return (
+    <Box
+      data-frame="announcement"
+      sx={{
+        width: '100%',
+        height: 35,
+        px: '12px',
+        boxSizing: 'border-box',
+        bgcolor: AppColor.primaryBackground,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {showTime && (
+        <Box data-testid="announcement-time" sx={{ pl: '6px', flexShrink: 0 }}>
+          {AppText.label(announcementTimeLine(shownTime), { color: AppColor.textDark, fontWeight: 500, minFontSize: 5 })}
+        </Box>
+      )}
+      <Box sx={{ width: 6, flexShrink: 0 }} />
+      {AppUtil.image('assets/icons/info_icon.svg', { color: AppColor.black })}
+      <Box sx={{ width: 6, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, height: 30, px: '8px', display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+        <TextMarquee text={dashboard.getAnnounceText()} style={{ color: AppColor.black, fontSize: 12 }} />
+      </Box>
+    </Box>
+  );
+});

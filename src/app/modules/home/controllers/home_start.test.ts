@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+
+import { AppLogger } from '../../../application/app_logger';
+
+import { runHomeStart, type HomeStartSteps } from './home_start';
+
+/** Steps that record when each starts and ends; `pageContents` never settles on its own. */
+function recorder(fail?: keyof HomeStartSteps) {
+  const log: string[] = [];
+  const step = (name: keyof HomeStartSteps) => async () => {
+    log.push(`${name}:start`);
+    await Promise.resolve();
+    if (name === fail) throw new Error(`${name} broke`);
+    log.push(`${name}:end`);
+  };
+  const steps: HomeStartSteps = {
+    startPageContents: () => void log.push('startPageContents'),
+    requestListBanner: step('requestListBanner'),
+    requestProfile: step('requestProfile'),
+    requestListContact: step('requestListContact'),
+    requestGame: step('requestGame'),
+    bannersLoaded: () => void log.push('bannersLoaded'),
+  };
+  return { log, steps };
+}
+
+describe('home start sequence', () => {
+  it('starts the content pages, then runs banners, profile, contacts and games one after another', async () => {
+    const { log, steps } = recorder();
+    await runHomeStart(steps);
+    expect(log).toEqual([
+      'startPageContents',
+      'requestListBanner:start',
+      'requestListBanner:end',
+      'bannersLoaded',
+      'requestProfile:start',
+      'requestProfile:end',
+      'requestListContact:start',
+      'requestListContact:end',
+      'requestGame:start',
+      'requestGame:end',
+    ]);
+  });
+
+  it('an unexpected error ends the sequence and is logged; the banner load still counts as finished', async () => {
+    const lines: string[] = [];
+    const wasEnabled = AppLogger.enabled;
+    AppLogger.enabled = true;
+    AppLogger.useSink(({ text }) => void lines.push(text));
+    try {
+      const { log, steps } = recorder('requestListBanner');
+      await runHomeStart(steps);
+      expect(log).toEqual(['startPageContents', 'requestListBanner:start', 'bannersLoaded']);
+      expect(lines.join('\n')).toContain('Error: Error: requestListBanner broke, on');
+    } finally {
+      AppLogger.useSink(undefined);
+      AppLogger.enabled = wasEnabled;
+    }
+  });
+});

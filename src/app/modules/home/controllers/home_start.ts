@@ -1,0 +1,57 @@
+import { registry } from '../../../../platform/registry';
+import { AppLogger } from '../../../application/app_logger';
+import { startPageContents } from '../../../application/frame/page_content_access';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { GamesController } from '../../games/controllers/games_controller';
+
+/** What the home start needs; the tests pass fakes that record the order. */
+export interface HomeStartSteps {
+  startPageContents(): void;
+  requestListBanner(): Promise<unknown>;
+  requestProfile(): Promise<unknown>;
+  requestListContact(): Promise<unknown>;
+  requestGame(): Promise<unknown>;
+  /** Told when the banner load has finished, whatever its outcome. */
+  bannersLoaded?(): void;
+}
+
+interface LoadsGames {
+  requestGame?: () => Promise<unknown>;
+}
+
+export function registeredHomeSteps(): HomeStartSteps {
+  const dashboard = registry.findOrPut(DashboardController);
+  return {
+    startPageContents,
+    requestListBanner: () => dashboard.requestListBanner(),
+    // Looks at the stored session itself: no token, no request (and the sign-in flag goes down).
+    requestProfile: () => dashboard.requestProfile(),
+    requestListContact: () => dashboard.requestListContact(),
+    requestGame: async () => {
+      const games = registry.findOrPut(GamesController) as GamesController & LoadsGames;
+      if (typeof games.requestGame === 'function') await games.requestGame();
+      else AppLogger.warning('game catalogue load not available yet', 'game');
+    },
+  };
+}
+
+/**
+ * The home screen's start, run by every new home screen: the content pages start without being
+ * awaited, then banners, profile, contacts and games one after the other. The requests catch
+ * their own failures; an unexpected error ends the sequence.
+ */
+export async function runHomeStart(steps: HomeStartSteps = registeredHomeSteps()): Promise<void> {
+  try {
+    steps.startPageContents();
+    try {
+      await steps.requestListBanner();
+    } finally {
+      steps.bannersLoaded?.();
+    }
+    await steps.requestProfile();
+    await steps.requestListContact();
+    await steps.requestGame();
+  } catch (error) {
+    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`);
+  }
+}

@@ -1,0 +1,98 @@
+import { Box } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+
+import { registry } from '../../../../../platform/registry';
+import { AppUtil } from '../../../../application/app_util';
+import type { BannerData } from '../../../../model/list_banner_model';
+import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
+import { BannerAutoScroll, bannerHeightFor } from '../../controllers/banner_auto_scroll';
+
+export interface BannerSliderProps {
+  /** Told once, when the first banner picture has loaded. */
+  onFirstImage?: () => void;
+}
+
+function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number, h: number) => void }): ReactElement {
+  const url = banner.image;
+  return (
+    <Box data-testid="banner" sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', justifyContent: 'center' }}>
+      {url && banner.showApp === true
+        ? AppUtil.networkImage(url, {
+            width: '100%',
+            height: '100%',
+            memCache: null,
+            useLoading: false,
+            onSize: ({ width, height }) => onSize(width, height),
+          })
+        : null}
+    </Box>
+  );
+}
+
+/** The banner slider: starts on the second banner and steps every 5 s while it has more than one. */
+export const BannerSlider = observer(function BannerSlider({ onFirstImage }: BannerSliderProps): ReactElement {
+  const dashboard = registry.findOrPut(DashboardController);
+  const banners = dashboard.getListBanner();
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 1, loop: false, duration: 40 });
+  const told = useRef(false);
+  const apiRef = useRef(emblaApi);
+  apiRef.current = emblaApi;
+
+  const [scroll] = useState(
+    () =>
+      new BannerAutoScroll(
+        () => registry.findOrPut(DashboardController).getListBanner().length,
+        (page) => apiRef.current?.scrollTo(page),
+        () => apiRef.current !== undefined,
+      ),
+  );
+
+  useEffect(() => {
+    scroll.start();
+    return () => scroll.stop();
+  }, [scroll]);
+
+  useEffect(() => {
+    if (!emblaApi) return undefined;
+    const onSelect = () => scroll.swipedTo(emblaApi.selectedScrollSnap());
+    emblaApi.on('select', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect);
+    };
+  }, [emblaApi, scroll]);
+
+  const onSize = (w: number, h: number) => {
+    const next = bannerHeightFor(w, h);
+    setBannerHeight((current) => (Math.abs(next - current) > 0.5 ? next : current));
+    if (!told.current) {
+      told.current = true;
+      onFirstImage?.();
+    }
+  };
+
+  return (
+    <Box data-testid="banner-slider" sx={{ width: '100%', height: bannerHeight, overflow: 'hidden' }}>
+      <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {banners.map((banner, i) => (
+            <BannerPage key={`${i}-${banner.image ?? ''}`} banner={banner} onSize={onSize} />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+/** The banner slot: the slider while there are banners; with none it takes no room at all. */
+export const AdsBanner = observer(function AdsBanner({ onFirstImage }: BannerSliderProps): ReactElement | null {
+  const dashboard = registry.findOrPut(DashboardController);
+  if (dashboard.getListBanner().length === 0) return null;
+  return (
+    <Box data-testid="ads-banner" sx={{ width: '100%', mb: '4px', bgcolor: 'transparent', flexShrink: 0 }}>
+      <BannerSlider onFirstImage={onFirstImage} />
+    </Box>
+  );
+});

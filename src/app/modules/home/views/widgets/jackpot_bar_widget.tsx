@@ -1,0 +1,35 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+
+import { registry } from '../../../../../platform/registry';
+import { AppColor } from '../../../../application/app_color';
+import { AppText } from '../../../../application/app_text';
+import { AppUtil } from '../../../../application/app_util';
+import { HomeController } from '../../controllers/home_controller';
+
+/** The jackpot picture with the running amount over it. */
+export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactElement {
+  const home = registry.findOrPut(HomeController);
+  const picture = home.dashboard.getSEO().websiteSettings?.jackpot?.imageUrl?.mobile ?? '';
+
+  // Every build restarts the ticker; the restart cancels the running one, so only one ever runs.
+  useEffect(() => {
+    void registry.findOrPut(HomeController).requestJackpotIncrement();
+  });
+
+  return (
+    <Box data-testid="jackpot-bar" sx={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      {AppUtil.networkImage(picture, { width: '100%', fit: 'fitWidth', errorImagePlaceholder: <Box /> })}
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box data-testid="jackpot-amount">
+          {AppText.title(`Rp. ${AppUtil.getCurrency(home.getNominalJackpot())}`, {
+            fontWeight: 800,
+            addFontSize: 8,
+            color: AppColor.primaryBackground,
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+});

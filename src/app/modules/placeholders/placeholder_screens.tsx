@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import type { ReactElement } from 'react';
+
+import { PageFrame } from '../../application/frame/page_frame';
+import { PlaceholderView } from '../../placeholder_view';
+
+/** The main screens that are reachable from the shell but not built yet, with what each will hold. */
+export const placeholderScreens = {
+  promo: { title: 'Promo', note: 'Daftar promosi akan segera hadir.' },
+  games: { title: 'Permainan', note: 'Daftar jenis permainan dan providernya akan segera hadir.' },
+  sportsEvents: { title: 'Sports Event', note: 'Jadwal pertandingan olahraga akan segera hadir.' },
+  slotWinner: { title: 'Slot Winner', note: 'Daftar pemenang slot terbaru akan segera hadir.' },
+  deposit: { title: 'Deposit', note: 'Pilihan metode deposit akan segera hadir.' },
+  withdraw: { title: 'Withdraw', note: 'Halaman penarikan dana akan segera hadir.' },
+  historyBet: { title: 'Riwayat Taruhan', note: 'Riwayat taruhan akan segera hadir.' },
+  historyTransaction: { title: 'Riwayat Transaksi', note: 'Riwayat transaksi akan segera hadir.' },
+  claimBonus: { title: 'Klaim Bonus', note: 'Klaim bonus akan segera hadir.' },
+  memberLevel: { title: 'VIP Level', note: 'Tingkat anggota akan segera hadir.' },
+  referral: { title: 'Referral', note: 'Program referral akan segera hadir.' },
+  security: { title: 'Keamanan', note: 'Ganti kata sandi akan segera hadir.' },
+  profile: { title: 'Akunku', note: 'Halaman akun akan segera hadir.' },
+  register: { title: 'Daftar', note: 'Formulir pendaftaran akan segera hadir.' },
+  pageContent: { title: 'Info', note: 'Halaman konten akan segera hadir.' },
+} as const;
+
+export type PlaceholderScreenName = keyof typeof placeholderScreens;
+
+/** A framed screen saying which page will stand here, so the shell can be walked end to end. */
+export function PlaceholderScreen({ name }: { name: PlaceholderScreenName }): ReactElement {
+  const { title, note } = placeholderScreens[name];
+  return (
+    <PageFrame>
+      {/* The shared placeholder fills a whole viewport; inside the frame it fills only the content column. */}
+      <Box data-placeholder={name} sx={{ '& > main': { minHeight: '50vh' } }}>
+        <PlaceholderView title={title} note={note} />
+      </Box>
+    </PageFrame>
+  );
+}
