@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/startup-splash.png' });
 
     release();
-    await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/startup-home.png' });
 
@@ -74,7 +74,7 @@ test.describe('start-up', () => {
 
     await page.goto('/');
     // The failed settings request counts as "not older": home follows.
-    await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
     const record = await page.evaluate(async () => {
       // The dev server hands out the app's own module instances; the paths are the page's.
       const [apiPath, storagePath] = ['/src/app/config/api_config.ts', '/src/app/config/local_storage.ts'];

@@ -74,7 +74,7 @@ describe('start-up version check', () => {
       expect(within(dialog).getByText('Update Games Now!')).toBeInTheDocument();
       expect(screen.getByTestId('splash')).toBeInTheDocument();
     } else {
-      expect(await screen.findByText('Beranda')).toBeInTheDocument();
+      await waitFor(() => expect(navigation.root?.screen.name).toBe('home'));
       expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     }
@@ -95,7 +95,7 @@ describe('start-up version check', () => {
   it('goes home when the package information never arrives', async () => {
     VersionCheck.packageInfoTimeoutMs = 20;
     await startSplash(undefined, settings({ version: '99' }));
-    expect(await screen.findByText('Beranda')).toBeInTheDocument();
+    await waitFor(() => expect(navigation.root?.screen.name).toBe('home'));
   });
 });
 
