@@ -1,0 +1,167 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { navigation } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { AppColor } from '../../../application/app_color';
+import { AppLogger } from '../../../application/app_logger';
+import { AppText } from '../../../application/app_text';
+import { PageFrame } from '../../../application/frame/page_frame';
+import type { DownlineData } from '../../../model/referral_downline_model';
+import { HeadWdDepoWidget } from '../../wd_depo/views/widgets/head_wd_depo_widget';
+import { downlineAmountText, downlineDateText } from '../controllers/downline_text';
+import { ReferralController } from '../controllers/referral_controller';
+
+import { dateRangeReferral } from './widgets/date_range_referral_component';
+
+const COLUMNS = '1fr 3fr 3fr 3fr 3fr 3fr 12px 2fr 12px 2fr';
+const HEADERS = ['No', 'Nama', 'Join Date', 'First Deposit', 'Last Deposit', 'Last Login', '', 'Total Turnover', '', 'Total WinLose'];
+const dark = (text: string, bold = false) => AppText.label(text, { color: AppColor.textDark, fontWeight: bold ? 700 : 400, minFontSize: 2 });
+
+function row(cells: string[], bold = false): ReactElement {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', columnGap: 0 }}>
+      {cells.map((c, i) => (
+        <Box key={i} sx={{ px: '2px', overflowWrap: 'anywhere' }}>
+          {dark(c, bold)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function downlineRow(d: DownlineData, i: number): ReactElement {
+  const cells = [
+    String(i + 1),
+    d.username ?? '',
+    downlineDateText(d.registeredDate),
+    downlineDateText(d.firstDeposit),
+    downlineDateText(d.lastDeposit),
+    downlineDateText(d.lastLogin),
+    '',
+    downlineAmountText(d.totalTurnover),
+    '',
+    downlineAmountText(d.totalWinLose),
+  ];
+  return (
+    <Box key={`${d.memberId ?? ''}-${i}`} data-testid="downline-row">
+      {row(cells)}
+      <Box sx={{ height: 8 }} />
+      <Box sx={{ height: '1px', bgcolor: '#EEEEEE' }} />
+    </Box>
+  );
+}
+
+const TableBody = observer(function TableBody({ controller }: { controller: ReferralController }): ReactElement {
+  if (controller.getLoading()) {
+    return <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{dark('Loading Data ...')}</Box>;
+  }
+  const rows = controller.getSubRefDownline();
+  if (rows.length === 0) {
+    return <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{dark('Belum Ada Data')}</Box>;
+  }
+  return <Box data-testid="downline-rows">{rows.map(downlineRow)}</Box>;
+});
+
+const Footer = observer(function Footer({ controller }: { controller: ReferralController }): ReactElement {
+  const page = controller.getPageListRef();
+  const total = controller.getRefTotalPages();
+  const arrow = (black: boolean) => (black ? AppColor.black : 'grey');
+  return (
+    <Box data-testid="downline-footer" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '8px', py: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Box sx={{ position: 'relative', width: 45, height: 20, bgcolor: '#D9D9D9', borderRadius: '2px' }}>
+          <ArrowDropDownIcon sx={{ position: 'absolute', right: 0, top: 0, fontSize: 20, color: AppColor.textDark, pointerEvents: 'none' }} />
+          <select
+            aria-label="per page"
+            value={String(controller.getItemListRef())}
+            onChange={(e) => {
+              controller.setItemListRef(Number(e.target.value));
+              controller.updateItemsPerPage(e.target.value);
+            }}
+            style={{
+              position: 'absolute', inset: 0, width: '100%', height: '100%', appearance: 'none', border: 'none',
+              background: 'transparent', fontSize: 12, paddingLeft: 4, color: AppColor.textDark,
+            }}
+          >
+            {controller.pageSizes.map((s) => (
+              <option key={s} value={s}>
+                {s}
+              </option>
+            ))}
+          </select>
+        </Box>
+        {dark('per page')}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Box data-testid="current-page">{dark(String(page), true)}</Box>
+        <Box data-testid="total-pages">{dark(`of ${total} pages`)}</Box>
+        <IconButton size="small" aria-label="previous page" data-active={page >= 2} onClick={() => controller.previousPage()}>
+          <ArrowBackIosNewIcon sx={{ fontSize: 16, color: arrow(page >= 2) }} />
+        </IconButton>
+        <IconButton size="small" aria-label="next page" data-active={page < total} onClick={() => controller.nextPage()}>
+          <ArrowForwardIosIcon sx={{ fontSize: 16, color: arrow(page < total) }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+});
+
+function DownlineTable({ controller }: { controller: ReferralController }): ReactElement {
+  return (
+    <Box data-testid="downline-card" sx={{ bgcolor: AppColor.white, borderRadius: '10px', overflow: 'hidden' }}>
+      <Box sx={{ overflowX: 'auto' }}>
+        <Box sx={{ width: 800, p: '8px', boxSizing: 'border-box' }}>
+          {row(HEADERS, true)}
+          <Box sx={{ height: '1px', bgcolor: '#E0E0E0', my: '8px' }} />
+          <TableBody controller={controller} />
+        </Box>
+      </Box>
+      <Footer controller={controller} />
+    </Box>
+  );
+}
+
+/** The members the signed-in member referred, for a chosen range, paged in the client. */
+export function ReferralView(): ReactElement {
+  const [state] = useState(() => ({
+    get controller(): ReferralController {
+      return registry.findOrPut(ReferralController);
+    },
+  }));
+  const controller = state.controller;
+
+  useEffect(() => {
+    // After the first frame: the box shows the held range, then the list for it loads.
+    const start = async () => {
+      await controller.initDateRange();
+      await controller.requestReferralDownline();
+    };
+    start().catch((error: unknown) => AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`));
+  }, [controller]);
+
+  return (
+    <PageFrame>
+      <Box data-testid="referral-content" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '16px' }}>
+        <HeadWdDepoWidget />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '12px' }}>
+          {AppText.title('Rentang Tanggal', { fontWeight: 700, addFontSize: 4 })}
+          {dateRangeReferral(navigation.currentContext, controller)}
+          <ButtonBase
+            onClick={() => void controller.requestReferralDownline()}
+            sx={{ width: '100%', py: '12px', bgcolor: AppColor.secondaryBackground, borderRadius: '12px' }}
+          >
+            {AppText.title('CARI', { color: AppColor.textDark, fontWeight: 700, textAlign: 'center' })}
+          </ButtonBase>
+          <DownlineTable controller={controller} />
+        </Box>
+      </Box>
+    </PageFrame>
+  );
+}
+
+export default ReferralView;
