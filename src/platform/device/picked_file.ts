@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** A file the person picked on the device. */
 export interface PickedFile {
   /** Where the app reads it: a device path on Android, an object URL in the browser. */
@@ -36,4 +38,13 @@ export function pickWithInput(accept: string): Promise<File[] | null> {
 
 export function fromBrowserFile(file: File): PickedFile {
   return { path: URL.createObjectURL(file), name: file.name, size: file.size, mimeType: file.type || undefined };
+}
+
+/**
+ * An address the web view can load for a picked file: device paths (file:, content:, absolute)
+ * go through Capacitor's local server; browser object URLs and web paths stay as they are.
+ */
+export function webPathOf(path: string): string {
+  if (!Capacitor.isNativePlatform()) return path;
+  return /^(file:|content:|\/)/.test(path) ? Capacitor.convertFileSrc(path) : path;
 }

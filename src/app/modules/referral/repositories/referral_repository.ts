@@ -1,3 +1,4 @@
+import { webPathOf } from '../../../../platform/device/picked_file';
 import { ApiConfig } from '../../../config/api_config';
 import { BaseUrlType } from '../../../config/base_url_type';
 
@@ -84,7 +85,7 @@ export class ReferralRepository {
 
   /** Reads a picked file back for the upload (a browser object address, or a web-view file address). */
   async readFile(path: string): Promise<Blob> {
-    const reply = await fetch(path);
+    const reply = await fetch(webPathOf(path));
     if (!reply.ok) throw new Error(`file not readable (${reply.status})`);
     return reply.blob();
   }

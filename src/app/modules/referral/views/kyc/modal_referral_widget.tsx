@@ -5,6 +5,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
 
+import { webPathOf } from '../../../../../platform/device/picked_file';
 import { navigation, type BuildContext } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
 import { AppAlert } from '../../../../application/app_alert';
@@ -91,7 +92,7 @@ function Preview({ path }: { path: string }): ReactElement {
   return (
     <Box data-testid="id-card-preview" sx={{ height: 200, width: '100%', mt: '8px' }}>
       {failedFor !== path && (
-        <img src={path} alt="" onError={() => setFailedFor(path)} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        <img src={webPathOf(path)} alt="" onError={() => setFailedFor(path)} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       )}
     </Box>
   );
