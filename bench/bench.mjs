@@ -19,11 +19,19 @@ ensureInstall();
 if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
 
 const initialKb = initialJavaScriptKb();
+// Each server runs in its own process group, so stopping it also stops what npx started under it.
 const children = [
-  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--strictPort'], { cwd: root, stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--strictPort'], { cwd: root, stdio: 'ignore', detached: true }),
 ];
-const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
+const stopAll = () =>
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stopAll);
 
 try {

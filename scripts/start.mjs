@@ -7,9 +7,10 @@ import { ensureInstall } from './ensure_install.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 ensureInstall();
 
+// Each server runs in its own process group, so stopping it also stops what npx started under it.
 const children = [
-  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--strictPort'], { cwd: root, stdio: ['inherit', 'pipe', 'inherit'] }),
+  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'inherit', detached: true }),
+  spawn('npx', ['vite', '--strictPort'], { cwd: root, stdio: ['inherit', 'pipe', 'inherit'], detached: true }),
 ];
 
 let announced = false;
@@ -23,7 +24,13 @@ children[1].stdout.on('data', (chunk) => {
 });
 
 const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exit(0);
 };
 process.on('SIGINT', stop);
