@@ -111,7 +111,7 @@ test.describe('login and session', () => {
     await openHome(page);
     await page.getByTestId('logged-out-bar').getByRole('button', { name: 'MASUK' }).click();
     await fillLogin(page, 'sari77', 'rahasia456');
-    await expect(page.getByText('PIN Keamanan')).toBeVisible();
+    await expect(page.getByText('Validasi Keamanan')).toBeVisible();
     // The session is stored while the check is open; a restart now must not let it in.
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['secure:ZEL_TOKEN', 'kv:SECOND_PIN_PENDING']));
     await page.reload();
@@ -120,7 +120,9 @@ test.describe('login and session', () => {
 
     await page.getByTestId('logged-out-bar').getByRole('button', { name: 'MASUK' }).click();
     await fillLogin(page, 'sari77', 'rahasia456');
-    await page.getByRole('button', { name: 'Keluar' }).click();
+    // Leaving the check by back (Escape) instead of a right PIN.
+    await expect(page.getByText('Validasi Keamanan')).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('logged-out-bar')).toBeVisible();
     await expect(loginDialog(page)).toHaveCount(0);
     const keys = await storedKeys(page);

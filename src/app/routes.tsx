@@ -15,14 +15,19 @@ const placeholder = (name: PlaceholderScreenName) => screen(name, () => <Placeho
 const PromoView = lazy(() => import('./modules/promo/views/promo_view'));
 const MemberLevelView = lazy(() => import('./modules/member_level/views/member_level_view'));
 const PageContentView = lazy(() => import('./modules/page_content/views/page_content_view'));
+const ReferralView = lazy(() => import('./modules/referral/views/referral_view'));
 
 const AccountScreen = lazy(() => import('./modules/auth/views/auth_view').then((m) => ({ default: m.AuthView })));
 const RegisterScreen = lazy(() =>
   import('./modules/auth/views/register_form_widget').then((m) => ({ default: m.RegisterFormWidget })),
 );
 const ForgotPasswordScreen = lazy(() =>
-  import('./modules/auth/views/forgot_password_placeholder').then((m) => ({ default: m.ForgotPasswordPlaceholder })),
+  import('./modules/auth/views/forgot_password_widget').then((m) => ({ default: m.ForgotPasswordWidget })),
 );
+const ChangePassScreen = lazy(() =>
+  import('./modules/auth/views/change_pass_widget').then((m) => ({ default: m.ChangePassWidget })),
+);
+const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_view').then((m) => ({ default: m.ResetPinView })));
 
 /** Every main screen of the app; a screen is shown by replacing the stack with one of these. */
 export const Screens = {
@@ -38,8 +43,9 @@ export const Screens = {
   historyTransaction: placeholder('historyTransaction'),
   claimBonus: placeholder('claimBonus'),
   memberLevel: screen('memberLevel', () => <MemberLevelView />),
-  referral: placeholder('referral'),
-  security: placeholder('security'),
+  referral: screen('referral', () => <ReferralView />),
+  security: screen('security', () => <ChangePassScreen />),
+  resetPin: screen('resetPin', () => <ResetPinScreen />),
   profile: screen('profile', () => <AccountScreen />),
   register: screen('register', () => <RegisterScreen />),
   forgotPassword: screen('forgotPassword', () => <ForgotPasswordScreen />),

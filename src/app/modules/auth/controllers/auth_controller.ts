@@ -23,6 +23,9 @@ import { AuthRepository } from '../repositories/auth_repository';
 import { LOGIN_MODAL_NAME } from '../views/login_names';
 import { openSecondPinCheck } from '../views/second_pin_check';
 
+import { AuthPassword, type ChangePassBody } from './auth_password';
+import { AuthPayoutAccount, type AddBankBody } from './auth_payout_account';
+import { AuthPin, type ChangePinBody } from './auth_pin';
 import { AvailabilityChecks } from './availability_checks';
 import { AvailabilityQuery, registrationBody, withdrawalLists, type RegistrationBody } from './registration_form';
 import { SecondPinMark } from './second_pin_mark';
@@ -70,9 +73,15 @@ export class AuthController {
   readonly localStorage = new LocalStorage();
   readonly fcmConfig: Pick<FcmConfig, 'fetchDeviceID'>;
   private readonly checks = new AvailabilityChecks();
+  /** The member's payout accounts: the add-account dialog and its check. */
+  readonly payoutAccount = new AuthPayoutAccount(this);
   /** Per check, the number of the latest query: a slower answer to an earlier one is dropped. */
   private readonly checkTurns = new Map<string, number>();
   private registering = false;
+  /** The forgotten and changed password. */
+  readonly password = new AuthPassword(this);
+  /** The second PIN and its numpads. */
+  readonly pin = new AuthPin(this);
 
   private loading = false;
   private user = new UserModel();
@@ -231,8 +240,22 @@ export class AuthController {
       logUser: this.logUser, logPass: this.logPass, regUser: this.regUser, regPass: this.regPass,
       regConfPass: this.regConfPass, regEmail: this.regEmail, regName: this.regName, regTelp: this.regTelp,
       regRefCode: this.regRefCode, regAccNumber: this.regAccNumber, regVerif: this.regVerif,
+      curPass: this.curPass, newPass: this.newPass, confPass: this.confPass,
+      forgotUsername: this.forgotUsername, forgotEmail: this.forgotEmail, forgotCode: this.forgotCode,
     };
   }
+
+  // --- password and second PIN (their parts hold the logic) ----------------------------------
+
+  sendForgotPass = () => this.password.sendForgotPass();
+  sendChangePass = (body: ChangePassBody) => this.password.sendChangePass(body);
+  disposeChangePass = () => this.password.disposeChangePass();
+  randomPin = () => this.pin.randomPin();
+  setListNumpad = (keys: Parameters<AuthPin['setListNumpad']>[0]) => this.pin.setListNumpad(keys);
+  getCheckUserPin = () => this.pin.getCheckUserPin();
+  sendAddUserPin = () => this.pin.sendAddUserPin();
+  sendChangePin = (body: ChangePinBody) => this.pin.sendChangePin(body);
+  sendActivatePin = (on: boolean) => this.pin.sendActivatePin(on);
 
   private set(write: () => void): void {
     runInAction(write);
@@ -412,8 +435,17 @@ export class AuthController {
       this.forgotEmail = text();
       this.forgotCode = text();
     });
+    this.password.resetMemberState();
+    this.pin.resetMemberState();
     // Emptying the watched texts above must not send checks for them.
     this.checks.cancelPending();
+    this.payoutAccount.resetMemberState();
+  }
+
+  // --- payout accounts -------------------------------------------------------------------------
+
+  sendAddBank(body: AddBankBody): Promise<boolean> {
+    return this.payoutAccount.sendAddBank(body);
   }
 
   // --- registration ----------------------------------------------------------------------------

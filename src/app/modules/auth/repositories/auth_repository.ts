@@ -31,6 +31,43 @@ export class AuthRepository {
     return new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', '/Bank/List');
   }
 
+  /** Registers a further payout account of the signed-in member. */
+  async sendAddBank(body: object): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'POST', '/bank/AddBank', { body });
+  }
+
+  async changePass(body: object): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/changepassword', { body });
+  }
+
+  async sendForgotPass(body: object): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/ForgotPassword', { body });
+  }
+
+  /** The PIN travels in the query; the client masks it wherever it logs the address. */
+  async getCheckUserPin(pin: string): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'GET', `/member/CheckUserPin?PIN=${pin}`);
+  }
+
+  async sendAddUserPin(body: object): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/AddUserPin', { body });
+  }
+
+  async sendChangePin(body: object): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/ResetUserPin', { body });
+  }
+
+  async sendActivePin(on: boolean): Promise<unknown> {
+    const headers = await new ApiConfig().signedInHeaders();
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', `/member/ActivateUserSecondPin?isActivate=${on}`);
+  }
+
   async getBankSetting(): Promise<unknown> {
     const headers = await new ApiConfig().signedOutHeaders();
     return new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', '/bank/CheckSetting');

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { PlaceholderScreen } from '../../placeholders/placeholder_screens';
+import { UserProfileView } from './user_profile_view';
 
-/** The account tab: the member's profile screen, which arrives with the profile feature. */
+/** The account tab: the signed-in member's profile screen is its only content. */
 export function AuthView(): ReactElement {
-  return <PlaceholderScreen name="profile" />;
+  return <UserProfileView />;
 }

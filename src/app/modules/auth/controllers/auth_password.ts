@@ -1,0 +1,109 @@
+import { navigation } from '../../../../platform/navigation';
+import { AppAlert } from '../../../application/app_alert';
+import { AppLogger } from '../../../application/app_logger';
+import { BuildSettings } from '../../../config/build_settings';
+import { CommonModel } from '../../../model/common_model';
+import { isJsonMap, RecordTypeError } from '../../../model/json_reader';
+
+import type { AuthController } from './auth_controller';
+
+/** The change-password body, as typed (not trimmed). */
+export interface ChangePassBody {
+  CurrentPassword: string;
+  NewPassword: string;
+  ConfirmPassword: string;
+}
+
+/** Names the success dialog of a password change, so its button closes exactly that one. */
+export const CHANGE_PASS_SUCCESS_NAME = 'change-pass-success';
+
+function describe(error: unknown): string {
+  return `${String(error)}, on ${error instanceof Error ? error.stack : undefined}`;
+}
+
+function envelope(reply: unknown): CommonModel {
+  if (!isJsonMap(reply)) throw new RecordTypeError('CommonModel', '(body)', 'an object', reply);
+  return CommonModel.fromJson(reply);
+}
+
+/** The forgotten-password request and the password change. */
+export class AuthPassword {
+  /** A request of each kind in flight: a second tap meanwhile sends nothing. */
+  private forgetting = false;
+  private changing = false;
+
+  constructor(private readonly auth: AuthController) {}
+
+  /** Asks the back end to reset the password of the typed user name and e-mail. */
+  async sendForgotPass(): Promise<boolean> {
+    if (this.forgetting) return false;
+    this.forgetting = true;
+    const auth = this.auth;
+    auth.setLoading(true);
+    try {
+      const record = await auth.localStorage.getFirestoreUrl();
+      const body = {
+        domain: record.DOMAIN ?? BuildSettings.origin,
+        email: auth.getForgotEmail(),
+        username: auth.getForgotUsername(),
+      };
+      const reply = envelope(await auth.repository.sendForgotPass(body));
+      if (reply.success !== true) return false;
+      auth.setUserPin(reply);
+      void AppAlert.config(reply.message ?? '', { title: reply.title });
+      auth.setForgotUsername();
+      auth.setForgotEmail();
+      auth.setForgotCode();
+      auth.dashboard.setNavIndex(4);
+      return true;
+    } catch (error) {
+      AppLogger.error(`Error: ${describe(error)}`, 'pass');
+      return false;
+    } finally {
+      this.forgetting = false;
+      auth.setLoading(false);
+    }
+  }
+
+  /** Changes the signed-in member's password; the fields empty when the success dialog's button is pressed. */
+  async sendChangePass(body: ChangePassBody): Promise<boolean> {
+    if (this.changing) return false;
+    this.changing = true;
+    const auth = this.auth;
+    auth.setLoading(true);
+    try {
+      const reply = envelope(await auth.repository.changePass(body));
+      if (reply.success !== true) return false;
+      void AppAlert.config(reply.message ?? '', {
+        title: reply.title,
+        name: CHANGE_PASS_SUCCESS_NAME,
+        function: () => {
+          this.disposeChangePass();
+          navigation.closeNamed(CHANGE_PASS_SUCCESS_NAME);
+        },
+      });
+      auth.dashboard.setNavIndex(4);
+      return true;
+    } catch (error) {
+      AppLogger.error(`Error: ${describe(error)}`, 'pass');
+      return false;
+    } finally {
+      this.changing = false;
+      auth.setLoading(false);
+    }
+  }
+
+  disposeChangePass(): void {
+    const auth = this.auth;
+    auth.setCurPass();
+    auth.setNewPass();
+    auth.setConfPass();
+    auth.setCurHidePass(true);
+    auth.setNewHidePass(true);
+    auth.setConfHidePass(true);
+  }
+
+  resetMemberState(): void {
+    this.disposeChangePass();
+  }
+}
