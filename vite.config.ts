@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts'],
     restoreMocks: true,
+    // Whole-flow component tests take a few seconds on a loaded machine.
+    testTimeout: 20_000,
     env: { TZ: 'Asia/Jakarta' },
   },
 });

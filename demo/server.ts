@@ -92,10 +92,14 @@ export interface DemoServer {
 export function createDemoServer(routes: DemoRoute[] = routeFiles.flat()): { server: Server; log: string[] } {
   const compiled = compile(routes);
   const log: string[] = [];
+  // Lines are numbered from the start, so a reader can ask for what came after a point even
+  // once older lines have been dropped.
+  let total = 0;
   const logFile = process.env.DEMO_LOG;
 
   const record = (line: string) => {
     log.push(line);
+    total += 1;
     if (log.length > LOG_LINES_KEPT) log.shift();
     if (logFile) appendFileSync(logFile, `${line}\n`);
     if (process.env.DEMO_QUIET !== '1') console.log(line);
@@ -128,7 +132,11 @@ export function createDemoServer(routes: DemoRoute[] = routeFiles.flat()): { ser
       return;
     }
     if (url.pathname === '/health') return send(res, { body: { ok: true } });
-    if (url.pathname === '/__log') return send(res, { body: { lines: log } });
+    if (url.pathname === '/__log') {
+      const after = Number(url.searchParams.get('after') ?? 0);
+      const first = total - log.length;
+      return send(res, { body: { total, lines: log.slice(Math.max(0, after - first)) } });
+    }
 
     let reply: DemoReply;
     try {

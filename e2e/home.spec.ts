@@ -1,13 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const DEMO = 'http://127.0.0.1:8787';
 const YELLOW = 'rgb(254, 211, 3)';
 const WHITE = 'rgb(255, 255, 255)';
-
-async function demoLog(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get(`${DEMO}/__log`);
-  return ((await reply.json()) as { lines: string[] }).lines;
-}
 
 /** A stored session of a demo member (one without a second PIN), in place before the app starts. */
 async function signIn(page: Page): Promise<void> {
@@ -85,18 +79,22 @@ test.describe('home screen, signed out', () => {
     await expect(page.locator('[data-screen="register"]').first()).toBeVisible();
   });
 
-  test('a logo tap makes a fresh home screen that repeats the start requests', async ({ page, request }) => {
+  test('a logo tap makes a fresh home screen that repeats the start requests', async ({ page }) => {
     await openHome(page);
     await tab(page, 1).click();
     await expect(page.locator('[data-screen="promo"]').first()).toBeVisible();
-    const before = (await demoLog(request)).length;
+    // This page's own requests: other tests talk to the same demo back end meanwhile.
+    const paths: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.port === '8787') paths.push(url.pathname);
+    });
     await page.getByRole('button', { name: 'logo' }).click();
     await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
     await expectHighlighted(page, 0);
     await expect
-      .poll(async () => (await demoLog(request)).slice(before).map((l) => l.split(' ')[1]))
+      .poll(() => paths)
       .toEqual(expect.arrayContaining(['/site/api/Misc/ListBanner', '/site/api/Misc/Contact', '/site/api/Misc/ListAnnouncement']));
-    const paths = (await demoLog(request)).slice(before).map((l) => l.split(' ')[1]);
     // Banners before contacts; no profile without a stored session.
     expect(paths.indexOf('/site/api/Misc/ListBanner')).toBeLessThan(paths.indexOf('/site/api/Misc/Contact'));
     expect(paths).not.toContain('/main/api/member/profile');

@@ -3,9 +3,16 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 const DEMO = 'http://127.0.0.1:8787';
 const APP_ORIGIN = 'http://127.0.0.1:5173';
 
-async function demoLog(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get(`${DEMO}/__log`);
+/** The demo's request log after line number `after` (0: all it keeps). */
+async function demoLog(request: APIRequestContext, after = 0): Promise<string[]> {
+  const reply = await request.get(`${DEMO}/__log?after=${after}`);
   return ((await reply.json()) as { lines: string[] }).lines;
+}
+
+/** How many lines the demo has logged so far. */
+async function demoLogMark(request: APIRequestContext): Promise<number> {
+  const reply = await request.get(`${DEMO}/__log`);
+  return ((await reply.json()) as { total: number }).total;
 }
 
 /** The parts of one demo log line. */
@@ -26,7 +33,7 @@ function parse(line: string) {
 
 test.describe('start-up', () => {
   test('splash spinner, then home; the operator record is read and both start-up requests go to their own services', async ({ page, request }) => {
-    const before = (await demoLog(request)).length;
+    const before = await demoLogMark(request);
 
     // Hold the site settings until the splash has been looked at.
     let release!: () => void;
@@ -49,8 +56,8 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/startup-home.png' });
 
     // The bank settings follow the version check; wait until the demo has seen them.
-    await expect.poll(async () => (await demoLog(request)).slice(before).some((l) => l.includes('/bank/api/bank/CheckSetting'))).toBe(true);
-    const lines = (await demoLog(request)).slice(before).map(parse);
+    await expect.poll(async () => (await demoLog(request, before)).some((l) => l.includes('/bank/api/bank/CheckSetting'))).toBe(true);
+    const lines = (await demoLog(request, before)).map(parse);
 
     const firestore = lines.find((l) => l.path.endsWith('/documents:batchGet'));
     expect(firestore).toMatchObject({ method: 'POST', status: '200' });
