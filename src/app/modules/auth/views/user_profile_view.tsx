@@ -19,7 +19,7 @@ import { AuthController } from '../controllers/auth_controller';
 
 import { DetailBankComponent } from './components/detail_bank_component';
 import { detailReferral } from './components/detail_referral_component';
-import { onSecondPinSwitch, openResetPin } from './pin/second_pin_flows';
+import { clearPinEntries, onSecondPinSwitch, openResetPin } from './pin/second_pin_flows';
 
 interface MenuEntry {
   label: string;
@@ -130,6 +130,8 @@ export const UserProfileView = observer(function UserProfileView(): ReactElement
     } catch (error) {
       AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`, 'profile');
     }
+    // Digits typed into a PIN creation that was left unfinished do not outlive the screen.
+    return () => clearPinEntries();
   }, []);
 
   const menu = profileMenu(user?.resettedPin);
