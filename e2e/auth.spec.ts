@@ -145,8 +145,11 @@ test.describe('registration', () => {
 
   test('each field says what is wrong; availability is checked once typing pauses', async ({ page }) => {
     const checks: string[] = [];
+    const rawChecks: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/member/CheckAvailable')) checks.push(decodeURIComponent(new URL(r.url()).search));
+      if (!r.url().includes('/member/CheckAvailable')) return;
+      rawChecks.push(r.url());
+      checks.push(decodeURIComponent(new URL(r.url()).search));
     });
     await openRegistration(page);
     const form = page.getByTestId('register-form');
@@ -196,13 +199,7 @@ test.describe('registration', () => {
     // A typed "&" stays inside its value.
     await input(page, 'regEmail').fill('a&b=c@contoh.id');
     await expect.poll(() => checks.some((q) => q === '?email=a&b=c@contoh.id')).toBe(true);
-    const raw = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((n) => n.includes('CheckAvailable?email=a')),
-    );
-    expect(raw.at(-1)).toContain('email=a%26b%3Dc%40contoh.id');
+    expect(rawChecks.filter((u) => u.includes('CheckAvailable?email=a')).at(-1)).toContain('email=a%26b%3Dc%40contoh.id');
   });
 
   test('a taken user name is refused by the back end; a free one registers and signs the member in', async ({ page }) => {
