@@ -1,5 +1,3 @@
-import CheckBoxIcon from '@mui/icons-material/CheckBox';
-import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +14,7 @@ import { AppForm, FormState, TextFieldWidget, type TextFieldWidgetProps } from '
 import { AuthController } from '../controllers/auth_controller';
 
 import { descriptionForm, messageLine } from './widgets/description_form';
+import { EulaAgreement } from './widgets/eula_agreement';
 import { VerificationCode } from './widgets/verification_code';
 
 function Field(props: TextFieldWidgetProps): ReactElement {
@@ -84,31 +83,13 @@ export const ForgotPasswordWidget = observer(function ForgotPasswordWidget(): Re
             </Box>
           </Box>
           <Box sx={{ height: 16 }} />
-          <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
-            <ButtonBase
-              role="checkbox"
-              aria-checked={auth.getCheckEULA()}
-              aria-label="setuju syarat dan ketentuan"
-              onClick={() => {
-                auth.setCheckEULA(!auth.getCheckEULA());
-                auth.setValidateEULA(true);
-              }}
-            >
-              {auth.getCheckEULA()
-                ? AppIcon(CheckBoxIcon, { color: AppColor.secondColor, addSize: 8 })
-                : AppIcon(CheckBoxOutlineBlankIcon, { color: AppColor.white, addSize: 8 })}
-            </ButtonBase>
-            <Box sx={{ flex: 1 }}>
-              <Box component="span" sx={{ fontSize: 11, color: AppColor.textLight }}>
-                Dengan memilih tombol Atur ulang sandi, saya menyatakan bahwa saya berusia 18 tahun atau lebih. Saya telah membaca
-                dan menyetujui
-                <Box component="span" sx={{ color: '#FE8500' }}>
-                  {' Syarat & Ketentuan'}
-                </Box>
-              </Box>
-              {!auth.getValidateEULA() && messageLine('Harap menyetujui syarat & ketentuan', AppColor.red, 'eula-reminder')}
-            </Box>
-          </Box>
+          <EulaAgreement
+            auth={auth}
+            sentence="Dengan memilih tombol Atur ulang sandi, saya menyatakan bahwa saya berusia 18 tahun atau lebih. Saya telah membaca dan menyetujui"
+            fontSize={11}
+            color={AppColor.textLight}
+            reminder={messageLine('Harap menyetujui syarat & ketentuan', AppColor.red, 'eula-reminder')}
+          />
           <Box sx={{ height: 20 }} />
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <ButtonBase

@@ -1,5 +1,3 @@
-import CheckBoxIcon from '@mui/icons-material/CheckBox';
-import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -25,6 +23,7 @@ import {
 import { AuthController } from '../controllers/auth_controller';
 
 import { descriptionForm, messageLine } from './widgets/description_form';
+import { EulaAgreement } from './widgets/eula_agreement';
 import { EyeIcon } from './widgets/eye_icon';
 import { PayoutPart } from './widgets/payout_part';
 import { registerCategory } from './widgets/register_category_form';
@@ -202,31 +201,13 @@ export const RegisterFormWidget = observer(function RegisterFormWidget(): ReactE
             </Box>
 
             <Box sx={{ height: 16 }} />
-            <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
-              <ButtonBase
-                role="checkbox"
-                aria-checked={auth.getCheckEULA()}
-                aria-label="setuju syarat dan ketentuan"
-                onClick={() => {
-                  auth.setCheckEULA(!auth.getCheckEULA());
-                  auth.setValidateEULA(true);
-                }}
-              >
-                {auth.getCheckEULA()
-                  ? AppIcon(CheckBoxIcon, { color: AppColor.secondColor, addSize: 8 })
-                  : AppIcon(CheckBoxOutlineBlankIcon, { color: AppColor.white, addSize: 8 })}
-              </ButtonBase>
-              <Box sx={{ flex: 1 }}>
-                <Box component="span" sx={{ fontSize: 10, color: AppColor.white }}>
-                  Dengan memilih tombol DAFTAR, saya menyatakan bahwa saya berusia 18 tahun atau lebih. Saya telah membaca dan
-                  nyetujui Syarat & Ketentuan. Lihat
-                  <Box component="span" sx={{ color: '#FE8500' }}>
-                    {' Syarat & Ketentuan'}
-                  </Box>
-                </Box>
-                {!auth.getValidateEULA() && red('Harap menyetujui syarat & ketentuan', 'eula-reminder')}
-              </Box>
-            </Box>
+            <EulaAgreement
+              auth={auth}
+              sentence="Dengan memilih tombol DAFTAR, saya menyatakan bahwa saya berusia 18 tahun atau lebih. Saya telah membaca dan nyetujui Syarat & Ketentuan. Lihat"
+              fontSize={10}
+              color={AppColor.white}
+              reminder={red('Harap menyetujui syarat & ketentuan', 'eula-reminder')}
+            />
 
             <Box sx={{ height: 20 }} />
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
