@@ -112,6 +112,14 @@ test.describe('member level', () => {
     await expect(page.getByTestId('selected-level')).toContainText('Platinum');
     await expect(page.getByTestId('selected-level')).toContainText('50.000.000');
     await page.screenshot({ path: 'test-results/content-member-level.png', fullPage: true });
+
+    // Opened again from this very screen: a new visit, so the first badge and its level again.
+    await page.getByRole('button', { name: 'akun', exact: true }).click();
+    await page.getByRole('button', { name: 'Tingkat Anggota' }).click();
+    await expect(page.getByTestId('member-level-content')).toBeVisible();
+    await expect(page.getByTestId('level-badge').nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('level-badge').nth(3)).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('selected-level')).toContainText('Bronze');
   });
 
   const HOUR = 3_600_000;

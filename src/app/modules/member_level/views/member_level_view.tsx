@@ -236,7 +236,12 @@ const MemberLevelContent = observer(function MemberLevelContent({ controller }: 
  * released with the screen, so every visit starts from an empty record.
  */
 export function MemberLevelView(): ReactElement {
-  const [controller] = useState(() => registry.findOrPut(MemberLevelController));
+  const [controller] = useState(() => {
+    // One still registered belongs to the screen this one replaces (its release runs after this
+    // render): a new visit starts from an empty record, badge 0 and no chosen level.
+    if (registry.isRegistered(MemberLevelController)) registry.remove(MemberLevelController);
+    return registry.findOrPut(MemberLevelController);
+  });
 
   useEffect(() => {
     if (!registry.isRegistered(MemberLevelController)) registry.put(MemberLevelController, controller);
