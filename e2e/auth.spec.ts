@@ -124,7 +124,9 @@ test.describe('login and session', () => {
     await expect(page.getByText('Validasi Keamanan')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('logged-out-bar')).toBeVisible();
-    await expect(loginDialog(page)).toHaveCount(0);
+    // The login dialog beneath is shown again, empty.
+    await expect(loginDialog(page)).toBeVisible();
+    await expect(loginDialog(page).locator('input[name="username"]')).toHaveValue('');
     const keys = await storedKeys(page);
     expect(keys).not.toContain('secure:ZEL_TOKEN');
     expect(keys).not.toContain('kv:SECOND_PIN_PENDING');

@@ -143,6 +143,7 @@ test.describe('security check after login', () => {
       await expect(check(page)).toBeVisible();
       await leave(page);
       await signedOut(page);
+      await expect(page.getByTestId('login-form')).toBeVisible();
     });
   }
 });

@@ -78,6 +78,8 @@ export class AuthController {
   /** Per check, the number of the latest query: a slower answer to an earlier one is dropped. */
   private readonly checkTurns = new Map<string, number>();
   private registering = false;
+  /** Moves on at every logout: a profile answer that arrives after it belongs to the member who left. */
+  private memberTurn = 0;
   /** The forgotten and changed password. */
   readonly password = new AuthPassword(this);
   /** The second PIN and its numpads. */
@@ -313,9 +315,8 @@ export class AuthController {
     } catch (error) {
       AppLogger.error(`Error: ${describe(error)}`, 'pin');
     }
-    this.dashboard.setNavIndex(0);
+    // Signed out where the member stands: the login dialog beneath (when there is one) is shown again.
     await this.logout();
-    AppNavigation.offAll(Screens.home);
   }
 
   /** Loads the member's profile and hands it to the shared state and the referral screens. */
@@ -329,7 +330,10 @@ export class AuthController {
         await this.logout();
         return false;
       }
-      const reply = UserModel.fromJson(replyMap(await this.repository.requestProfile()));
+      const turn = this.memberTurn;
+      const answer = await this.repository.requestProfile();
+      if (turn !== this.memberTurn) return false;
+      const reply = UserModel.fromJson(replyMap(answer));
       if (reply.success !== true) return false;
       this.set(() => (this.user = reply));
       const banks = reply.result?.withdrawalBanks;
@@ -374,6 +378,7 @@ export class AuthController {
   /** Ends the session on this device; sends nothing and does not navigate (callers do). */
   async logout(): Promise<boolean> {
     try {
+      this.memberTurn += 1;
       // Not awaited: both stores answer later reads from memory in the order issued.
       this.localStorage.removeUser().catch((error: unknown) => AppLogger.error(`Error: ${describe(error)}`, 'logout'));
       SecondPinMark.clear().catch((error: unknown) => AppLogger.error(`Error: ${describe(error)}`, 'logout'));

@@ -194,6 +194,21 @@ describe('profile', () => {
     expect(dashboard.loadingProfile).toBe(false);
   });
 
+  it('an answer that arrives after a logout is dropped: the member who left stays out', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    replies['/member/profile'] = new Promise((resolve) => (answer = resolve));
+    const auth = controller();
+    const dashboard = registry.find(DashboardController);
+    const loading = auth.requestProfile();
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain('/member/profile'));
+    await auth.logout();
+    answer(profile());
+    expect(await loading).toBe(false);
+    expect(dashboard.getLogged()).toBe(false);
+    expect(dashboard.getUser()).toBeUndefined();
+    expect(() => auth.getUser()).toThrow();
+  });
+
   it('a successful reply without an account list fails after storing the record', async () => {
     replies['/member/profile'] = { success: true, result: { username: 'budi88' } };
     const auth = controller();
@@ -220,12 +235,11 @@ describe('second PIN hand-over', () => {
     expect(dashboard.getLogged()).toBe(true);
     expect(auth.getLogUser()).toBe('');
 
-    // The check is not built yet: however it is left, the member is signed out and sent home.
+    // Left by back: signed out, and the login dialog beneath is shown again.
     navigation.back();
-    await vi.waitFor(() => expect(navigation.root?.screen.name).toBe('home'));
+    await vi.waitFor(() => expect(dashboard.getLogged()).toBe(false));
     await settle();
-    expect(dashboard.getLogged()).toBe(false);
-    expect(navigation.overlays).toEqual([]);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([LOGIN_MODAL_NAME]);
     expect(secure.data.size).toBe(0);
     expect(prefs.data.has('SECOND_PIN_PENDING')).toBe(false);
   });

@@ -320,7 +320,7 @@ describe('profile and logout', () => {
     expect([controller.getRefEmail(), controller.getSelectedBank().bankName, controller.getRefName()]).toEqual(['', undefined, '']);
   });
 
-  it('logout forgets the inputs, the file, the status and the downline, and drops a load still on its way', async () => {
+  it('logout forgets the inputs, the file, the status and the downline, and drops loads still on their way', async () => {
     repo.replies.list.push(listReply(25));
     await controller.requestReferralDownline();
     repo.replies.status.push({ success: true, result: { status: 200, data: 1 } });
@@ -335,10 +335,15 @@ describe('profile and logout', () => {
     const late = deferred<unknown>();
     repo.replies.list.push(late.promise);
     const loading = controller.requestReferralDownline();
+    const lateStatus = deferred<unknown>();
+    repo.replies.status.push(lateStatus.promise);
+    const loadingStatus = controller.requestKycStatus();
 
     controller.resetMemberState();
     late.resolve(listReply(5));
+    lateStatus.resolve({ success: true, result: { status: 200, data: 1 } });
     await loading;
+    await loadingStatus;
 
     expect({
       email: controller.getRefEmail(), otp: controller.getRefOtp(), name: controller.getRefName(),

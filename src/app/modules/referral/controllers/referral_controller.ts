@@ -66,6 +66,8 @@ export class ReferralController {
 
   /** Number of the latest downline load: an answer to an earlier one is dropped. */
   private downlineTurn = 0;
+  /** Moves on at logout: a KYC status still on its way belongs to the member who left. */
+  private kycTurn = 0;
   /** A KYC submit is running: further taps on "Kirim" are ignored. */
   private sendingKyc = false;
 
@@ -305,9 +307,12 @@ export class ReferralController {
   // --- KYC -------------------------------------------------------------------------------------
 
   async requestKycStatus(): Promise<boolean> {
+    const turn = this.kycTurn;
     this.setLoading(true);
     try {
-      const reply = StatusKycModel.fromJson(replyMap(await this.repository.getKycStatus()));
+      const answer = await this.repository.getKycStatus();
+      if (turn !== this.kycTurn) return false;
+      const reply = StatusKycModel.fromJson(replyMap(answer));
       if (reply.success === true) {
         this.setKycStatus(reply);
         return true;
@@ -316,7 +321,7 @@ export class ReferralController {
       return false;
     } catch (error) {
       AppLogger.error(`Error: ${String(error)}, on ${stackOf(error)}`, 'kyc');
-      this.setKycStatus(noKycRecord());
+      if (turn === this.kycTurn) this.setKycStatus(noKycRecord());
       return false;
     } finally {
       this.setLoading(false);
@@ -415,6 +420,7 @@ export class ReferralController {
   resetMemberState(): void {
     // A load still on its way belongs to the member who left.
     this.downlineTurn += 1;
+    this.kycTurn += 1;
     this.loading = false;
     this.dateRange = lastSevenDays();
     this.startDate = '2000-01-01';
