@@ -20,6 +20,8 @@ export interface AppAlertOptions {
   function?: () => void;
   /** The overlay's name, for `navigation.closeNamed`. Default "app-alert". */
   name?: string;
+  /** Asked before the back action closes the alert; false keeps it up. Default: back closes it. */
+  onBack?: () => boolean;
 }
 
 export const APP_ALERT_NAME = 'app-alert';
@@ -76,6 +78,7 @@ function open(message: unknown, o: AppAlertOptions): Promise<void> {
       kind: 'dialog',
       name: o.name ?? APP_ALERT_NAME,
       barrierDismissible: false,
+      onBack: o.onBack,
       hints: { paperSx },
       render: (close) => (
         <AlertBody

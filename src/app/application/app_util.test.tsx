@@ -252,6 +252,13 @@ describe('image', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('an empty asset path requests nothing and draws the placeholder', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { container } = render(AppUtil.image('', { color: '#FED303', height: 30 }));
+    expect(container.querySelector('img')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
   it('svg: a text starting with "<svg" is drawn, anything else is an asset path', () => {
     const { container } = render(
       <>

@@ -5,7 +5,7 @@ import { urlLauncher } from '../../platform/device/url_launcher';
 
 import { AppLogger, maskQuery } from './app_logger';
 import { HtmlView, type HtmlStyleMap } from './html_view';
-import { AssetBitmap, AssetSvg, isSvgPath, SvgPicture } from './widget/asset_image';
+import { AssetBitmap, AssetSvg, ImageErrorBox, isSvgPath, SvgPicture } from './widget/asset_image';
 import { NetworkImage, type NetworkImageOptions } from './widget/network_image';
 
 export { toCapitalized, toTitleCase, StringCasingExtension } from './string_casing_extension';
@@ -196,6 +196,8 @@ export class AppUtil {
 
   /** An asset image; an SVG is tinted through its "currentColor", a bitmap by masking. */
   static image(path: string, options: { color?: string; height?: number | string; width?: number | string } = {}): ReactElement {
+    // An empty path would resolve to the app's own page and be fetched as a picture.
+    if (path.trim() === '') return <ImageErrorBox width={options.width} height={options.height} />;
     return isSvgPath(path)
       ? <AssetSvg path={path} color={options.color} width={options.width} height={options.height} />
       : <AssetBitmap path={path} color={options.color} width={options.width} height={options.height} />;

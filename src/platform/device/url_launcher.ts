@@ -16,7 +16,9 @@ class CapacitorUrlLauncher implements UrlLauncherPort {
 
 class BrowserUrlLauncher implements UrlLauncherPort {
   async open(url: string): Promise<boolean> {
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+    // With "noopener" the browser never hands the new window back, so null says nothing here.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 }
 

@@ -92,6 +92,16 @@ describe('start-up version check', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  it('the update dialog stays when the back action is used', async () => {
+    await startSplash('1', settings({ version: '5' }));
+    await screen.findByRole('dialog');
+    act(() => {
+      navigation.back();
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
   it('goes home when the package information never arrives', async () => {
     VersionCheck.packageInfoTimeoutMs = 20;
     await startSplash(undefined, settings({ version: '99' }));

@@ -73,6 +73,8 @@ export class VersionCheck {
       .simple(`Update ${appName} Now!`, {
         title: 'New Version',
         buttonTitle: 'Update',
+        // Closing it by back would leave only the splash spinner: an outdated build stays here.
+        onBack: () => false,
         function: () => {
           void AppUtil.startUrl(url);
         },
