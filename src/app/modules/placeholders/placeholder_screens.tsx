@@ -1,8 +1,13 @@
-import { Box } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 
+import { navigation } from '../../../platform/navigation';
+import { registry } from '../../../platform/registry';
+import { AppColor } from '../../application/app_color';
+import { AppText } from '../../application/app_text';
 import { PageFrame } from '../../application/frame/page_frame';
 import { PlaceholderView } from '../../placeholder_view';
+import { GamesController } from '../games/controllers/games_controller';
 
 /** The main screens that are reachable from the shell but not built yet, with what each will hold. */
 export const placeholderScreens = {
@@ -33,7 +38,23 @@ export function PlaceholderScreen({ name }: { name: PlaceholderScreenName }): Re
       {/* The shared placeholder fills a whole viewport; inside the frame it fills only the content column. */}
       <Box data-placeholder={name} sx={{ '& > main': { minHeight: '50vh' } }}>
         <PlaceholderView title={title} note={note} />
+        {name === 'games' && <GameLaunchTryout />}
       </Box>
     </PageFrame>
+  );
+}
+
+/** One sample game on the games placeholder, so the launch's signed-in gate can be used already. */
+function GameLaunchTryout(): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pb: '24px' }}>
+      <ButtonBase
+        aria-label="Mainkan"
+        onClick={() => void registry.findOrPut(GamesController).gameLaunch(navigation.currentContext, 'slot', 'DEMO', 'slot')}
+        sx={{ px: '24px', py: '10px', bgcolor: AppColor.primaryBackground, borderRadius: '8px' }}
+      >
+        {AppText.title('Mainkan', { color: AppColor.textDark, fontWeight: 800 })}
+      </ButtonBase>
+    </Box>
   );
 }

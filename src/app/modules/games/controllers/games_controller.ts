@@ -1,11 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { BuildContext } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { AppAlert } from '../../../application/app_alert';
 import { LocalStorage } from '../../../config/local_storage';
+import { showLoginModal } from '../../auth/views/login_modal';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+
+/** Name of the dialog that stands in for the game page until the launch is built. */
+export const GAME_LAUNCH_PLACEHOLDER_NAME = 'game-launch-placeholder';
 
 /**
  * The games controller, registered as permanent at start-up. The catalogue, lobbies and ranks
  * (with their repository) arrive with the games feature; so far it holds the launch flag the
- * home screen reads.
+ * home screen reads and the signed-in gate of a launch.
  */
 export class GamesController {
   readonly localStorage = new LocalStorage();
@@ -18,6 +26,10 @@ export class GamesController {
     });
   }
 
+  get dashboard(): DashboardController {
+    return registry.findOrPut(DashboardController);
+  }
+
   /** Up while a game launch runs. */
   getLoadingGame(): boolean {
     return this.loadingGame;
@@ -25,5 +37,27 @@ export class GamesController {
 
   setLoadingGame(value: boolean): void {
     this.loadingGame = value;
+  }
+
+  /**
+   * The one road to a game. A visitor gets the login dialog and taps again once signed in.
+   * The wallet transfer, the launch address and the game page come with the games feature: until
+   * then a signed-in member sees a named dialog saying so, and nothing is reported as launched.
+   */
+  async gameLaunch(context: BuildContext | undefined, page: string, provider: string, slug?: string): Promise<boolean> {
+    this.setLoadingGame(true);
+    try {
+      if (!this.dashboard.getLogged()) {
+        showLoginModal(context);
+        return false;
+      }
+      void AppAlert.config(`Permainan ${provider} (${slug ?? page}) akan segera hadir.`, {
+        title: 'Segera Hadir',
+        name: GAME_LAUNCH_PLACEHOLDER_NAME,
+      });
+      return false;
+    } finally {
+      this.setLoadingGame(false);
+    }
   }
 }
