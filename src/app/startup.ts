@@ -16,8 +16,7 @@ export interface StartupSteps {
 }
 
 function logFailure(step: string, error: unknown): void {
-  const stack = error instanceof Error ? error.stack : undefined;
-  AppLogger.error(`Error: ${String(error)}, on ${stack}`, step);
+  AppLogger.failure(error, step);
 }
 
 async function attempt(step: string, work: () => void | Promise<void>): Promise<void> {

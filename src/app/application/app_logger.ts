@@ -111,6 +111,11 @@ export class AppLogger {
     AppLogger.write(name, colour(31, asText(text)));
   }
 
+  /** A caught failure, written the one way every feature logs them: "Error: " + error + ", on " + stack. */
+  static failure(error: unknown, name = 'error'): void {
+    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`, name);
+  }
+
   static warning(text: unknown, name = 'warning'): void {
     AppLogger.write(name, colour(33, asText(text)));
   }

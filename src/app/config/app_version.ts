@@ -42,8 +42,7 @@ export class AppVersion {
   }
 
   private static logError(error: unknown): void {
-    const stack = error instanceof Error ? error.stack : undefined;
-    AppLogger.error(`Error: ${String(error)}, on ${stack}`, 'version');
+    AppLogger.failure(error, 'version');
   }
 
   /** Test-only: forget the value (pending readers are dropped). */

@@ -92,8 +92,7 @@ export class FirestoreService {
       await store.setFirestoreUrl(record);
       await store.setOperatorId(record.OPERATOR_ID ?? '');
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      AppLogger.error(`Error: ${String(error)}, on ${stack}`, 'firestore');
+      AppLogger.failure(error, 'firestore');
     }
   }
 }

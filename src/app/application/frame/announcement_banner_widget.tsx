@@ -37,7 +37,7 @@ export const AnnouncementBannerWidget = observer(function AnnouncementBannerWidg
     registry
       .findOrPut(DashboardController)
       .requestListAnnouncement()
-      .catch((error: unknown) => AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`));
+      .catch((error: unknown) => AppLogger.failure(error));
   }, []);
 
   const showTime = dashboard.getSEO().websiteSettings?.showTimeZone === true;

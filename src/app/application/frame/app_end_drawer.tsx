@@ -30,7 +30,7 @@ export async function logoutFromDrawer(): Promise<void> {
   try {
     await registry.findOrPut(AuthController).logout();
   } catch (error) {
-    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`, 'logout');
+    AppLogger.failure(error, 'logout');
   }
   AppNavigation.offAll(Screens.home);
 }

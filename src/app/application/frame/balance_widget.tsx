@@ -21,7 +21,7 @@ export async function initBalance(dashboard: DashboardController = registry.find
 }
 
 function logError(error: unknown): void {
-  AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`);
+  AppLogger.failure(error);
 }
 
 /** The round refresh button of the balance pill and the wallet card. */

@@ -29,7 +29,7 @@ async function openFeature(
       }
     }
   } catch (error) {
-    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`, exportName);
+    AppLogger.failure(error, exportName);
     return;
   }
   showPlaceholderDialog(context, placeholder);

@@ -23,7 +23,7 @@ export function startPageContents(): void {
     return;
   }
   c.requestPageContents().catch((error: unknown) =>
-    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`),
+    AppLogger.failure(error),
   );
 }
 

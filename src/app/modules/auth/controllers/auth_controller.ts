@@ -55,9 +55,6 @@ function holdsMemberState(value: unknown): value is HoldsMemberState {
   return typeof (value as Partial<HoldsMemberState> | null)?.resetMemberState === 'function';
 }
 
-function describe(error: unknown): string {
-  return `${String(error)}, on ${error instanceof Error ? error.stack : undefined}`;
-}
 
 /** A reply that is not a JSON object (the client's "nothing" included) fails like an unreadable one. */
 function replyMap(reply: unknown): JsonMap {
@@ -294,7 +291,7 @@ export class AuthController {
       AppNavigation.offAll(Screens.home);
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'login');
+      AppLogger.failure(error, 'login');
       this.set(() => (this.loadingLogin = false));
       return false;
     }
@@ -313,7 +310,7 @@ export class AuthController {
         return;
       }
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'pin');
+      AppLogger.failure(error, 'pin');
     }
     // Signed out where the member stands: the login dialog beneath (when there is one) is shown again.
     await this.logout();
@@ -346,7 +343,7 @@ export class AuthController {
       this.startKycStatus();
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'profile');
+      AppLogger.failure(error, 'profile');
       return false;
     } finally {
       dashboard.setLoadingProfile(false);
@@ -372,7 +369,7 @@ export class AuthController {
   private startKycStatus(): void {
     const referral = this.referralSink();
     if (typeof referral.requestKycStatus !== 'function') return;
-    referral.requestKycStatus().catch((error: unknown) => AppLogger.error(`Error: ${describe(error)}`, 'kyc'));
+    referral.requestKycStatus().catch((error: unknown) => AppLogger.failure(error, 'kyc'));
   }
 
   /** Ends the session on this device; sends nothing and does not navigate (callers do). */
@@ -380,8 +377,8 @@ export class AuthController {
     try {
       this.memberTurn += 1;
       // Not awaited: both stores answer later reads from memory in the order issued.
-      this.localStorage.removeUser().catch((error: unknown) => AppLogger.error(`Error: ${describe(error)}`, 'logout'));
-      SecondPinMark.clear().catch((error: unknown) => AppLogger.error(`Error: ${describe(error)}`, 'logout'));
+      this.localStorage.removeUser().catch((error: unknown) => AppLogger.failure(error, 'logout'));
+      SecondPinMark.clear().catch((error: unknown) => AppLogger.failure(error, 'logout'));
       const dashboard = this.dashboard;
       dashboard.setLogged(false);
       dashboard.setNavIndex(0);
@@ -391,7 +388,7 @@ export class AuthController {
       }
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'logout');
+      AppLogger.failure(error, 'logout');
       return false;
     }
   }
@@ -517,7 +514,7 @@ export class AuthController {
         AppLogger.green(model.message ?? '', 'available');
       }
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'available');
+      AppLogger.failure(error, 'available');
     }
   }
 
@@ -577,7 +574,7 @@ export class AuthController {
     try {
       this.setVerifCode(String(1000 + Math.floor(Math.random() * 9000)));
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'code');
+      AppLogger.failure(error, 'code');
     }
   }
 
@@ -613,7 +610,7 @@ export class AuthController {
       this.disposeRegis();
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'regis');
+      AppLogger.failure(error, 'regis');
       return false;
     } finally {
       this.registering = false;

@@ -17,9 +17,6 @@ export interface ChangePassBody {
 /** Names the success dialog of a password change, so its button closes exactly that one. */
 export const CHANGE_PASS_SUCCESS_NAME = 'change-pass-success';
 
-function describe(error: unknown): string {
-  return `${String(error)}, on ${error instanceof Error ? error.stack : undefined}`;
-}
 
 function envelope(reply: unknown): CommonModel {
   if (!isJsonMap(reply)) throw new RecordTypeError('CommonModel', '(body)', 'an object', reply);
@@ -57,7 +54,7 @@ export class AuthPassword {
       auth.dashboard.setNavIndex(4);
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'pass');
+      AppLogger.failure(error, 'pass');
       return false;
     } finally {
       this.forgetting = false;
@@ -85,7 +82,7 @@ export class AuthPassword {
       auth.dashboard.setNavIndex(4);
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'pass');
+      AppLogger.failure(error, 'pass');
       return false;
     } finally {
       this.changing = false;

@@ -93,9 +93,6 @@ export class AddBankAccountForm {
   }
 }
 
-function describe(error: unknown): string {
-  return `${String(error)}, on ${error instanceof Error ? error.stack : undefined}`;
-}
 
 function replyMap(reply: unknown): JsonMap {
   if (!isJsonMap(reply)) throw new RecordTypeError('reply', '(body)', 'an object', reply);
@@ -160,7 +157,7 @@ export class AuthPayoutAccount {
       runInAction(() => (this.auth.regAccNumberMessage = message));
       if (model.success !== true) AppLogger.green(message, 'available');
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'available');
+      AppLogger.failure(error, 'available');
     }
   }
 
@@ -173,7 +170,7 @@ export class AuthPayoutAccount {
       this.auth.setRegName(this.profile()?.fullName ?? '');
       this.auth.setRegAccNumber();
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'add-bank');
+      AppLogger.failure(error, 'add-bank');
     }
   }
 
@@ -218,7 +215,7 @@ export class AuthPayoutAccount {
       });
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'add-bank');
+      AppLogger.failure(error, 'add-bank');
       return false;
     } finally {
       this.auth.setLoading(false);

@@ -43,9 +43,6 @@ export interface ChangePinBody {
   confirmpin: string;
 }
 
-function describe(error: unknown): string {
-  return `${String(error)}, on ${error instanceof Error ? error.stack : undefined}`;
-}
 
 function envelope(reply: unknown): CommonModel {
   if (!isJsonMap(reply)) throw new RecordTypeError('CommonModel', '(body)', 'an object', reply);
@@ -78,7 +75,7 @@ export class AuthPin {
       shuffleInPlace(keys, this.random);
       this.setListNumpad(keys);
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'pin');
+      AppLogger.failure(error, 'pin');
     }
   }
 
@@ -163,7 +160,7 @@ export class AuthPin {
     try {
       return await run();
     } catch (error) {
-      AppLogger.error(`Error: ${describe(error)}`, 'pin');
+      AppLogger.failure(error, 'pin');
       return false;
     } finally {
       this.auth.setLoading(false);

@@ -50,7 +50,7 @@ async function openScreen(auth: AuthController): Promise<void> {
     await auth.requestListBank();
     await auth.generateVerifCode();
   } catch (error) {
-    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`);
+    AppLogger.failure(error);
   }
 }
 

@@ -128,7 +128,7 @@ export const UserProfileView = observer(function UserProfileView(): ReactElement
       // No wallet option is current on the profile: the bar at its top highlights neither.
       registry.findOrPut(WdDepoController).setIdxMenu(99);
     } catch (error) {
-      AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`, 'profile');
+      AppLogger.failure(error, 'profile');
     }
     // Digits typed into a PIN creation that was left unfinished do not outlive the screen.
     return () => clearPinEntries();

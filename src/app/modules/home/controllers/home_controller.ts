@@ -9,9 +9,6 @@ import { GamesController } from '../../games/controllers/games_controller';
 export const DEFAULT_JACKPOT = 136826423.2;
 export const JACKPOT_TICK_MS = 600;
 
-function describe(error: unknown): string {
-  return `Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`;
-}
 
 /**
  * The home screen's own state: the jackpot counter and the SEO footer's open or closed state.
@@ -70,7 +67,7 @@ export class HomeController {
     try {
       this.onInit();
     } catch (error) {
-      AppLogger.error(describe(error), 'jackpot');
+      AppLogger.failure(error, 'jackpot');
     }
   }
 

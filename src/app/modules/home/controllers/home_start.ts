@@ -52,6 +52,6 @@ export async function runHomeStart(steps: HomeStartSteps = registeredHomeSteps()
     await steps.requestListContact();
     await steps.requestGame();
   } catch (error) {
-    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`);
+    AppLogger.failure(error);
   }
 }

@@ -246,7 +246,7 @@ export function MemberLevelView(): ReactElement {
   useEffect(() => {
     if (!registry.isRegistered(MemberLevelController)) registry.put(MemberLevelController, controller);
     controller.requestMemberLevel().catch((error: unknown) => {
-      AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`);
+      AppLogger.failure(error);
     });
     return () => {
       if (registry.isRegistered(MemberLevelController) && registry.find(MemberLevelController) === controller) {

@@ -320,7 +320,7 @@ export class ReferralController {
       this.setKycStatus(noKycRecord());
       return false;
     } catch (error) {
-      AppLogger.error(`Error: ${String(error)}, on ${stackOf(error)}`, 'kyc');
+      AppLogger.failure(error, 'kyc');
       if (turn === this.kycTurn) this.setKycStatus(noKycRecord());
       return false;
     } finally {
@@ -337,7 +337,7 @@ export class ReferralController {
       void AppAlert.config(reply.message ?? '', { title: 'Berhasil' });
       return true;
     } catch (error) {
-      AppLogger.error(`Error: ${String(error)}, on ${stackOf(error)}`, 'kyc');
+      AppLogger.failure(error, 'kyc');
       return false;
     } finally {
       this.setLoading(false);
@@ -357,7 +357,7 @@ export class ReferralController {
       void AppAlert.config('OTP tidak valid', { title: 'Gagal' });
       return false;
     } catch (error) {
-      AppLogger.error(`Error: ${String(error)}, on ${stackOf(error)}`, 'kyc');
+      AppLogger.failure(error, 'kyc');
       return false;
     } finally {
       this.setLoading(false);
@@ -398,7 +398,7 @@ export class ReferralController {
       const reply = CommonModel.fromJson(replyMap(await this.repository.sendKycData(fields, file)));
       const afterAlert = () => {
         closeBoth();
-        this.auth.requestProfile().catch((error: unknown) => AppLogger.error(`Error: ${String(error)}, on ${stackOf(error)}`, 'kyc'));
+        this.auth.requestProfile().catch((error: unknown) => AppLogger.failure(error, 'kyc'));
       };
       if (reply.success === true) {
         this.setCheckOtp(reply);
@@ -408,7 +408,7 @@ export class ReferralController {
       void AppAlert.config(reply.message ?? '', { title: reply.title ?? 'Failed', name: KYC_RESULT_ALERT, function: afterAlert });
       return false;
     } catch (error) {
-      AppLogger.error(`Error: ${String(error)}, on ${stackOf(error)}`, 'kyc');
+      AppLogger.failure(error, 'kyc');
       return false;
     } finally {
       this.sendingKyc = false;

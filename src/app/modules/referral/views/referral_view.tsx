@@ -141,7 +141,7 @@ export function ReferralView(): ReactElement {
       await controller.initDateRange();
       await controller.requestReferralDownline();
     };
-    start().catch((error: unknown) => AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`));
+    start().catch((error: unknown) => AppLogger.failure(error));
   }, [controller]);
 
   return (

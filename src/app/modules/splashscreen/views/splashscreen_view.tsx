@@ -13,7 +13,7 @@ export async function runSplashSequence(controller: SplashscreenController, cont
     await controller.dashboard.loadVersionMobile(context);
     await controller.auth.requestBankSetting();
   } catch (error) {
-    AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`);
+    AppLogger.failure(error);
   }
 }
 
