@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from '
 
 import { AppLogger, maskQuery, redact } from '../application/app_logger';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
+import { parseJsonInOrder } from '../model/ordered_json';
 import { isJsonMap, type JsonMap } from '../model/json_reader';
 
 import { BaseUrlType, baseUrlKey } from './base_url_type';
@@ -19,6 +20,11 @@ export interface RequestOptions {
   globalErrorHandler?: boolean;
   /** Off: a form body is sent as it is, without folding its first text field into "value". */
   formJsonField?: boolean;
+  /**
+   * On: the reply is decoded keeping the members of every object in the order they arrive, also
+   * where their names look like numbers (which plain JSON decoding moves to the front).
+   */
+  keepMemberOrder?: boolean;
 }
 
 /**
@@ -127,7 +133,7 @@ export class ApiConfig {
     path: string,
     options: RequestOptions = {},
   ): Promise<unknown> {
-    const { bypass = false, globalErrorHandler = true, formJsonField = true } = options;
+    const { bypass = false, globalErrorHandler = true, formJsonField = true, keepMemberOrder = false } = options;
     const body = prepareBody(options.body, formJsonField);
     const base = this.checkBaseUrl(service);
     const url = base + path;
@@ -148,7 +154,7 @@ export class ApiConfig {
         data: body,
         timeout: BuildSettings.httpTimeoutMs,
       });
-      const decoded = decodeReply(reply);
+      const decoded = decodeReply(reply, keepMemberOrder);
       if (bypass) return decoded;
       return handle(reply.status, emptyAsObject(decoded));
     } catch (error) {
@@ -158,7 +164,7 @@ export class ApiConfig {
         return undefined;
       }
       const reply = error.response;
-      const decoded = reply ? decodeReply(reply) : undefined;
+      const decoded = reply ? decodeReply(reply, keepMemberOrder) : undefined;
       logClientError(reply?.status ?? 0, method, url, error.message, body, reply ? decoded : undefined);
       if (bypass) return reply ? decoded : undefined;
       return handle(reply?.status ?? 0, emptyAsObject(decoded));
@@ -171,13 +177,13 @@ function isTimeout(error: AxiosError): boolean {
 }
 
 /** Only replies that say they are JSON are decoded; anything else stays text. */
-function decodeReply(reply: AxiosResponse): unknown {
+function decodeReply(reply: AxiosResponse, keepMemberOrder: boolean): unknown {
   const data: unknown = reply.data;
   if (typeof data !== 'string') return data;
   const type = String(reply.headers?.['content-type'] ?? '');
   if (!/[/+]json\b/i.test(type) || data.trim() === '') return data;
   try {
-    return JSON.parse(data);
+    return keepMemberOrder ? parseJsonInOrder(data) : JSON.parse(data);
   } catch {
     return data;
   }
