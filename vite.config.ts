@@ -2,10 +2,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { appPort, host, portEnv, previewPort } from './scripts/ports.mjs';
+
+// Vite reads VITE_ settings from the environment before .env, so a moved demo is found by the app.
+Object.assign(process.env, portEnv());
+
 export default defineConfig({
   plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host, port: appPort, strictPort: true },
+  preview: { host, port: previewPort, strictPort: true },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
   test: {
     globals: true,

@@ -10,18 +10,19 @@ import { chromium } from '@playwright/test';
 
 import { ensureInstall } from '../scripts/ensure_install.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HOME_READY = '[data-bench="home-ready"]';
 
 ensureInstall();
-if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
+if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, ...portEnv(previewOrigin) } }).status !== 0) process.exit(1);
 
 const initialKb = initialJavaScriptKb();
 // Each server runs in its own process group, so stopping it also stops what npx started under it.
 const children = [
-  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true }),
+  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, DEMO_PORT: String(demoPort) } }),
   spawn('npx', ['vite', 'preview', '--strictPort'], { cwd: root, stdio: 'ignore', detached: true }),
 ];
 const stopAll = () =>
@@ -35,8 +36,8 @@ const stopAll = () =>
 process.on('exit', stopAll);
 
 try {
-  await waitFor('http://127.0.0.1:8787/health');
-  await waitFor('http://127.0.0.1:4173/');
+  await waitFor(`${demoOrigin}/health`);
+  await waitFor(`${previewOrigin}/`);
   const times = await measureHome();
   const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
   const budgets = JSON.parse(readFileSync(`${root}/bench/budgets.json`, 'utf8'));
@@ -81,7 +82,7 @@ async function measureHome() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const started = Date.now();
-      await page.goto('http://127.0.0.1:4173/');
+      await page.goto(`${previewOrigin}/`);
       await page.waitForSelector(HOME_READY, { timeout: 60_000 });
       times.push(Date.now() - started);
       await context.close();

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { DEMO } from './helpers';
+
 const YELLOW = 'rgb(254, 211, 3)';
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -87,7 +89,7 @@ test.describe('home screen, signed out', () => {
     const paths: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
-      if (url.port === '8787') paths.push(url.pathname);
+      if (url.origin === DEMO) paths.push(url.pathname);
     });
     await page.getByRole('button', { name: 'logo' }).click();
     await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO } from './helpers';
+
 /** The demo back end the app under test talks to. */
-const DEMO = process.env.DEMO_BASE_URL ?? 'http://127.0.0.1:8787';
 const SHOTS = process.env.SCREENSHOT_DIR;
 
 interface Member {

@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { DEMO } from './helpers';
+
 /** The demo back end the app talks to (its Firestore record names this base for every service). */
-const DEMO = process.env.DEMO_URL ?? 'http://127.0.0.1:8787';
 
 interface Member {
   username: string;

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { DEMO } from './helpers';
+
 const TOKEN = 'demo-token-budi88';
 const UID = 'm-1001';
 
@@ -52,7 +54,7 @@ async function reloadKycStatus(page: Page): Promise<void> {
 
 /** The downline count the demo gives for a range, asked the way the app asks. */
 async function downlineCount(page: Page, from: string, to: string): Promise<number> {
-  const reply = await page.request.get(`http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}/main/api/member/GetDownlineList?from=${from}&to=${to}`, {
+  const reply = await page.request.get(`${DEMO}/main/api/member/GetDownlineList?from=${from}&to=${to}`, {
     headers: { 'Zel-Token': TOKEN, 'Zel-Uid': UID },
   });
   return ((await reply.json()) as { result: { downlines: unknown[] } }).result.downlines.length;

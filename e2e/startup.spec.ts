@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-const DEMO = 'http://127.0.0.1:8787';
-const APP_ORIGIN = 'http://127.0.0.1:5173';
+import { APP_ORIGIN, DEMO } from './helpers';
+
 
 /** The demo's request log after line number `after` (0: all it keeps). */
 async function demoLog(request: APIRequestContext, after = 0): Promise<string[]> {

@@ -1,10 +1,6 @@
 import { operatorRecord, siteDocuments } from '../fixtures/operator';
+import { demoPublicOrigin as publicBase } from '../public_origin';
 import type { DemoRoute } from '../route';
-
-/** The base address the record's services point to: this server as the app reaches it. */
-function publicBase(): string {
-  return process.env.DEMO_BASE_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
-}
 
 /** DEMO_MISSING_SITE=1 makes every operator document missing, for the failure path. */
 function isMissing(documentName: string): boolean {
