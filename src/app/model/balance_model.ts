@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, RecordTypeError, orNull, type JsonMap } from './json_reader';
 
 /** The per-wallet balance reply. */
@@ -8,22 +9,13 @@ export class BalanceModel {
   result?: BalanceData[];
   prefix?: unknown;
 
-  static fromJson(json: JsonMap): BalanceModel {
+  static fromJson(json: unknown): BalanceModel {
     const r = JsonReader.of(json, 'BalanceModel');
-    const m = new BalanceModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.list('result', BalanceData.fromJson);
-    m.prefix = r.any('prefix');
-    return m;
+    return Object.assign(new BalanceModel(), readEnvelope(r, () => r.list('result', BalanceData.fromJson), 'any'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.map((b) => b.toJson());
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.map((b) => b.toJson()));
   }
 }
 

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** The back end's reply envelope. */
@@ -12,24 +13,12 @@ export class CommonModel {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): CommonModel {
+  static fromJson(json: unknown): CommonModel {
     const r = JsonReader.of(json, 'CommonModel');
-    return new CommonModel({
-      success: r.bool('success'),
-      title: r.text('title'),
-      message: r.text('message'),
-      result: r.any('result'),
-      prefix: r.any('prefix'),
-    });
+    return new CommonModel(readEnvelope(r, () => r.any('result'), 'any'));
   }
 
   toJson(): JsonMap {
-    return {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-      result: orNull(this.result),
-      prefix: orNull(this.prefix),
-    };
+    return writeEnvelope(this, orNull(this.result));
   }
 }

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** The operator's contact channels reply. */
@@ -8,22 +9,13 @@ export class ContactModel {
   result?: ContactData;
   prefix?: string;
 
-  static fromJson(json: JsonMap): ContactModel {
+  static fromJson(json: unknown): ContactModel {
     const r = JsonReader.of(json, 'ContactModel');
-    const m = new ContactModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.record('result', ContactData.fromJson);
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new ContactModel(), readEnvelope(r, () => r.record('result', ContactData.fromJson), 'text'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.toJson();
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }
 

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** The announcement list reply. */
@@ -8,22 +9,13 @@ export class ListAnnouncementModel {
   result?: AnnouncementData[];
   prefix?: string;
 
-  static fromJson(json: JsonMap): ListAnnouncementModel {
+  static fromJson(json: unknown): ListAnnouncementModel {
     const r = JsonReader.of(json, 'ListAnnouncementModel');
-    const m = new ListAnnouncementModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.list('result', AnnouncementData.fromJson);
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new ListAnnouncementModel(), readEnvelope(r, () => r.list('result', AnnouncementData.fromJson), 'text'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.map((a) => a.toJson());
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.map((a) => a.toJson()));
   }
 }
 

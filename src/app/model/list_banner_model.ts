@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** The banner list reply. */
@@ -8,22 +9,13 @@ export class ListBannerModel {
   result?: BannerData[];
   prefix?: string;
 
-  static fromJson(json: JsonMap): ListBannerModel {
+  static fromJson(json: unknown): ListBannerModel {
     const r = JsonReader.of(json, 'ListBannerModel');
-    const m = new ListBannerModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.list('result', BannerData.fromJson);
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new ListBannerModel(), readEnvelope(r, () => r.list('result', BannerData.fromJson), 'text'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.map((b) => b.toJson());
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.map((b) => b.toJson()));
   }
 }
 

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** One promotion; the list keeps the reply's order (`rank` is not used to sort). */
@@ -67,21 +68,12 @@ export class ListPromotionModel {
   result?: PromotionData[];
   prefix?: string;
 
-  static fromJson(json: JsonMap): ListPromotionModel {
+  static fromJson(json: unknown): ListPromotionModel {
     const r = JsonReader.of(json, 'ListPromotionModel');
-    const m = new ListPromotionModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.list('result', PromotionData.fromJson);
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new ListPromotionModel(), readEnvelope(r, () => r.list('result', PromotionData.fromJson), 'text'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.map((p) => p.toJson());
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.map((p) => p.toJson()));
   }
 }

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** One level of the site's VIP ladder. */
@@ -138,21 +139,12 @@ export class MemberLevelModel {
   result?: MemberLevelResult;
   prefix?: string;
 
-  static fromJson(json: JsonMap): MemberLevelModel {
+  static fromJson(json: unknown): MemberLevelModel {
     const r = JsonReader.of(json, 'MemberLevelModel');
-    const m = new MemberLevelModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.record('result', MemberLevelResult.fromJson);
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new MemberLevelModel(), readEnvelope(r, () => r.record('result', MemberLevelResult.fromJson), 'text'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.toJson();
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }

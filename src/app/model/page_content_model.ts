@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { readCacheTimestamp, writeCacheTimestamp } from './cache_timestamp';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
@@ -82,26 +83,12 @@ export class PageContentModel {
   result?: ListPageContents[];
   prefix?: string;
 
-  static fromJson(json: JsonMap): PageContentModel {
+  static fromJson(json: unknown): PageContentModel {
     const r = JsonReader.of(json, 'PageContentModel');
-    const model = new PageContentModel();
-    model.success = r.bool('success');
-    model.title = r.text('title');
-    model.message = r.text('message');
-    model.result = r.list('result', ListPageContents.fromJson);
-    model.prefix = r.text('prefix');
-    model.timestamp = readCacheTimestamp(r);
-    return model;
+    return Object.assign(new PageContentModel(), readEnvelope(r, () => r.list('result', ListPageContents.fromJson), 'text'), { timestamp: readCacheTimestamp(r) });
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-    };
-    if (this.result !== undefined) out.result = this.result.map((c) => c.toJson());
-    out.prefix = orNull(this.prefix);
-    return writeCacheTimestamp(out, this.timestamp);
+    return writeCacheTimestamp(writeEnvelope(this, this.result?.map((c) => c.toJson())), this.timestamp);
   }
 }

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** One member the signed-in member referred. Dates are the back end's texts; amounts are rupiah. */
@@ -76,21 +77,12 @@ export class ReferralDownlineModel {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): ReferralDownlineModel {
+  static fromJson(json: unknown): ReferralDownlineModel {
     const r = JsonReader.of(json, 'ReferralDownlineModel');
-    return new ReferralDownlineModel({
-      success: r.bool('success'),
-      title: r.text('title'),
-      message: r.text('message'),
-      result: r.record('result', ReferralDownlineResult.fromJson),
-      prefix: r.any('prefix'),
-    });
+    return new ReferralDownlineModel(readEnvelope(r, () => r.record('result', ReferralDownlineResult.fromJson), 'any'));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) json.result = this.result.toJson();
-    json.prefix = orNull(this.prefix);
-    return json;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }

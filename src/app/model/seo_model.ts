@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, RecordTypeError, orNull, type JsonMap } from './json_reader';
 
 /**
@@ -24,22 +25,13 @@ export class SEOModel {
   result?: SEOResult;
   prefix?: unknown;
 
-  static fromJson(json: JsonMap): SEOModel {
+  static fromJson(json: unknown): SEOModel {
     const r = JsonReader.of(json, 'SEOModel');
-    const m = new SEOModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.record('result', SEOResult.fromJson);
-    m.prefix = r.any('prefix');
-    return m;
+    return Object.assign(new SEOModel(), readEnvelope(r, () => r.record('result', SEOResult.fromJson), 'any'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    putIfSet(out, 'result', this.result?.toJson());
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }
 

@@ -1,4 +1,5 @@
-import { orNull, type JsonMap } from './json_reader';
+import { writeEnvelope } from './envelope';
+import type { JsonMap } from './json_reader';
 
 /** An envelope-shaped record that is only ever built empty. */
 export class ThemeModel {
@@ -8,6 +9,6 @@ export class ThemeModel {
   prefix?: unknown;
 
   toJson(): JsonMap {
-    return { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message), prefix: orNull(this.prefix) };
+    return writeEnvelope(this);
   }
 }

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** The bank name (and account texts) of the stand-in account of a member who has none yet. */
@@ -243,15 +244,9 @@ export class UserModel {
   result?: UserData;
   prefix?: unknown;
 
-  static fromJson(json: JsonMap): UserModel {
+  static fromJson(json: unknown): UserModel {
     const r = JsonReader.of(json, 'UserModel');
-    const m = new UserModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.record('result', UserData.fromJson);
-    m.prefix = r.any('prefix');
-    return m;
+    return Object.assign(new UserModel(), readEnvelope(r, () => r.record('result', UserData.fromJson), 'any'));
   }
 
   /**
@@ -264,13 +259,6 @@ export class UserModel {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-    };
-    if (this.result !== undefined) out.result = this.result.toJson();
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }

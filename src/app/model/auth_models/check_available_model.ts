@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** The reply of an availability check; `message` says why a value is taken. */
@@ -9,24 +10,12 @@ export class CheckAvailableModel {
   result?: unknown;
   prefix?: string;
 
-  static fromJson(json: JsonMap): CheckAvailableModel {
+  static fromJson(json: unknown): CheckAvailableModel {
     const r = JsonReader.of(json, 'CheckAvailableModel');
-    const m = new CheckAvailableModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.any('result');
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new CheckAvailableModel(), readEnvelope(r, () => r.any('result'), 'text'));
   }
 
   toJson(): JsonMap {
-    return {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-      result: orNull(this.result),
-      prefix: orNull(this.prefix),
-    };
+    return writeEnvelope(this, orNull(this.result));
   }
 }

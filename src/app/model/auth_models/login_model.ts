@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** What a successful login hands over: the session pair and the member's second-PIN switch. */
@@ -35,21 +36,12 @@ export class LoginModel {
   result?: LoginData;
   prefix?: unknown;
 
-  static fromJson(json: JsonMap): LoginModel {
+  static fromJson(json: unknown): LoginModel {
     const r = JsonReader.of(json, 'LoginModel');
-    const m = new LoginModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.record('result', LoginData.fromJson);
-    m.prefix = r.any('prefix');
-    return m;
+    return Object.assign(new LoginModel(), readEnvelope(r, () => r.record('result', LoginData.fromJson), 'any'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.toJson();
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** The registration reply; only `success` decides what follows. */
@@ -8,24 +9,12 @@ export class RegisterModel {
   result?: string;
   prefix?: string;
 
-  static fromJson(json: JsonMap): RegisterModel {
+  static fromJson(json: unknown): RegisterModel {
     const r = JsonReader.of(json, 'RegisterModel');
-    const m = new RegisterModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.text('result');
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new RegisterModel(), readEnvelope(r, () => r.text('result'), 'text'));
   }
 
   toJson(): JsonMap {
-    return {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-      result: orNull(this.result),
-      prefix: orNull(this.prefix),
-    };
+    return writeEnvelope(this, orNull(this.result));
   }
 }

@@ -1,41 +1,10 @@
-import { readCacheTimestamp, writeCacheTimestamp } from '../cache_timestamp';
-import { JsonReader, orNull, type JsonMap } from '../json_reader';
+import { CachedEnvelopeModel, readCachedEnvelope } from './cached_envelope_model';
 
-/**
- * The game-catalogue reply, kept under "GAME_LIST" for ten minutes.
- *
- * This is the ten-minute cache's view of the record: the reply envelope with `result` kept as
- * decoded JSON, plus the moment it was cached. The games feature completes it with its typed result.
- */
-export class ListGameModel {
-  success?: boolean;
-  title?: string;
-  message?: string;
-  result?: unknown;
-  prefix?: string;
-  /** Set only on the cached form: when the entry was written. */
-  timestamp?: Date;
+/** The game-catalogue reply, kept under "GAME_LIST" for ten minutes. */
+export class ListGameModel extends CachedEnvelopeModel {
+  declare prefix?: string;
 
-  static fromJson(json: JsonMap): ListGameModel {
-    const r = JsonReader.of(json, 'ListGameModel');
-    const model = new ListGameModel();
-    model.success = r.bool('success');
-    model.title = r.text('title');
-    model.message = r.text('message');
-    model.result = r.any('result');
-    model.prefix = r.text('prefix');
-    model.timestamp = readCacheTimestamp(r);
-    return model;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-    };
-    if (this.result !== undefined) out.result = this.result;
-    out.prefix = orNull(this.prefix);
-    return writeCacheTimestamp(out, this.timestamp);
+  static fromJson(json: unknown): ListGameModel {
+    return readCachedEnvelope(new ListGameModel(), json, 'ListGameModel', 'text');
   }
 }

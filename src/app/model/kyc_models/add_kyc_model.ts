@@ -1,4 +1,5 @@
-import { orNull, type JsonMap } from '../json_reader';
+import { writeEnvelope } from '../envelope';
+import type { JsonMap } from '../json_reader';
 
 /** The KYC submit reply's envelope. The submit itself reads its reply as a `CommonModel`. */
 export class AddKycModel {
@@ -12,6 +13,6 @@ export class AddKycModel {
   }
 
   toJson(): JsonMap {
-    return { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message), prefix: orNull(this.prefix) };
+    return writeEnvelope(this);
   }
 }

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** Whether the member has a KYC record (200) or not (400), and the record's state. */
@@ -32,21 +33,12 @@ export class StatusKycModel {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): StatusKycModel {
+  static fromJson(json: unknown): StatusKycModel {
     const r = JsonReader.of(json, 'StatusKycModel');
-    return new StatusKycModel({
-      success: r.bool('success'),
-      title: r.text('title'),
-      message: r.text('message'),
-      result: r.record('result', StatusKycResult.fromJson),
-      prefix: r.text('prefix'),
-    });
+    return new StatusKycModel(readEnvelope(r, () => r.record('result', StatusKycResult.fromJson), 'text'));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) json.result = this.result.toJson();
-    json.prefix = orNull(this.prefix);
-    return json;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }

@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** Payment kinds of the bank list, as its "accountype" codes them. */
@@ -44,21 +45,12 @@ export class BankModel {
   result?: BankData[];
   prefix?: string;
 
-  static fromJson(json: JsonMap): BankModel {
+  static fromJson(json: unknown): BankModel {
     const r = JsonReader.of(json, 'BankModel');
-    const m = new BankModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.list('result', BankData.fromJson);
-    m.prefix = r.text('prefix');
-    return m;
+    return Object.assign(new BankModel(), readEnvelope(r, () => r.list('result', BankData.fromJson), 'text'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.map((b) => b.toJson());
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.map((b) => b.toJson()));
   }
 }

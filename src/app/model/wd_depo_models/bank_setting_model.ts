@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** The site's payout-account rules; an absent flag counts as false. */
@@ -35,21 +36,12 @@ export class BankSettingModel {
   result?: BankSettingData;
   prefix?: unknown;
 
-  static fromJson(json: JsonMap): BankSettingModel {
+  static fromJson(json: unknown): BankSettingModel {
     const r = JsonReader.of(json, 'BankSettingModel');
-    const m = new BankSettingModel();
-    m.success = r.bool('success');
-    m.title = r.text('title');
-    m.message = r.text('message');
-    m.result = r.record('result', BankSettingData.fromJson);
-    m.prefix = r.any('prefix');
-    return m;
+    return Object.assign(new BankSettingModel(), readEnvelope(r, () => r.record('result', BankSettingData.fromJson), 'any'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.toJson();
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }

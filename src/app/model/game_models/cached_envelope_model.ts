@@ -1,0 +1,31 @@
+import { readCacheTimestamp, writeCacheTimestamp } from '../cache_timestamp';
+import { readEnvelope, writeEnvelope } from '../envelope';
+import { JsonReader, type JsonMap } from '../json_reader';
+
+/**
+ * The ten-minute cache's view of a games reply: the reply envelope with `result` kept as decoded
+ * JSON, plus the moment it was cached. The game list, lobby and rank caches each keep their own
+ * record name on it; the games feature completes them with their typed results.
+ */
+export class CachedEnvelopeModel {
+  success?: boolean;
+  title?: string;
+  message?: string;
+  result?: unknown;
+  prefix?: unknown;
+  /** Set only on the cached form: when the entry was written. */
+  timestamp?: Date;
+
+  toJson(): JsonMap {
+    return writeCacheTimestamp(writeEnvelope(this, this.result), this.timestamp);
+  }
+}
+
+/**
+ * Fills `into` from a cached entry under the record's own name. The game list reads its prefix
+ * as a text; the lobby and rank replies keep whatever JSON the back end sent there.
+ */
+export function readCachedEnvelope<T extends CachedEnvelopeModel>(into: T, json: unknown, what: string, prefix: 'text' | 'any'): T {
+  const r = JsonReader.of(json, what);
+  return Object.assign(into, readEnvelope(r, () => r.any('result'), prefix), { timestamp: readCacheTimestamp(r) });
+}
