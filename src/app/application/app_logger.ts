@@ -116,6 +116,16 @@ export class AppLogger {
     AppLogger.error(`Error: ${String(error)}, on ${error instanceof Error ? error.stack : undefined}`, name);
   }
 
+  /**
+   * A caught failure in the other form features log: "Error " + error + ": Stack " + stack, at the
+   * error level or, where the feature logs its failures plainly, at the debug level.
+   */
+  static stack(error: unknown, name: string, level: 'error' | 'debug' = 'error'): void {
+    const text = `Error ${String(error)}: Stack ${error instanceof Error ? error.stack : undefined}`;
+    if (level === 'debug') AppLogger.d(text, name);
+    else AppLogger.error(text, name);
+  }
+
   static warning(text: unknown, name = 'warning'): void {
     AppLogger.write(name, colour(33, asText(text)));
   }

@@ -17,6 +17,15 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The decoded value as a map; anything else (a list, a text, the client's "nothing" for a failed
+ * request) fails like an unreadable reply. Records reach this through `JsonReader.of`.
+ */
+export function jsonMapOf(json: unknown, what: string): JsonMap {
+  if (!isJsonMap(json)) throw new RecordTypeError(what, '(record)', 'an object', json);
+  return json;
+}
+
 export class JsonReader {
   constructor(
     private readonly map: JsonMap,
@@ -24,8 +33,7 @@ export class JsonReader {
   ) {}
 
   static of(json: unknown, what: string): JsonReader {
-    if (!isJsonMap(json)) throw new RecordTypeError(what, '(record)', 'an object', json);
-    return new JsonReader(json, what);
+    return new JsonReader(jsonMapOf(json, what), what);
   }
 
   has(key: string): boolean {

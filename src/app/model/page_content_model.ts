@@ -85,7 +85,8 @@ export class PageContentModel {
 
   static fromJson(json: unknown): PageContentModel {
     const r = JsonReader.of(json, 'PageContentModel');
-    return Object.assign(new PageContentModel(), readEnvelope(r, () => r.list('result', ListPageContents.fromJson), 'text'), { timestamp: readCacheTimestamp(r) });
+    const envelope = readEnvelope(r, () => r.list('result', ListPageContents.fromJson), 'text');
+    return Object.assign(new PageContentModel(), envelope, { timestamp: readCacheTimestamp(r) });
   }
 
   toJson(): JsonMap {

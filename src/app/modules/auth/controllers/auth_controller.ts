@@ -6,12 +6,13 @@ import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
 import { TextEditingController } from '../../../application/widget/text_editing_controller';
 import { FcmConfig } from '../../../config/fcm_config';
+import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
 import { CheckAvailableModel } from '../../../model/auth_models/check_available_model';
 import { LoginModel } from '../../../model/auth_models/login_model';
 import { RegisterModel } from '../../../model/auth_models/register_model';
 import { CommonModel } from '../../../model/common_model';
-import { isJsonMap, RecordTypeError, type JsonMap } from '../../../model/json_reader';
+import { isJsonMap } from '../../../model/json_reader';
 import { UserModel, type UserData, type UserWithdrawalBanks } from '../../../model/user_model';
 import { BankData, BankModel } from '../../../model/wd_depo_models/bank_model';
 import { BankSettingData, BankSettingModel } from '../../../model/wd_depo_models/bank_setting_model';
@@ -55,12 +56,8 @@ function holdsMemberState(value: unknown): value is HoldsMemberState {
   return typeof (value as Partial<HoldsMemberState> | null)?.resetMemberState === 'function';
 }
 
-
-/** A reply that is not a JSON object (the client's "nothing" included) fails like an unreadable one. */
-function replyMap(reply: unknown): JsonMap {
-  if (!isJsonMap(reply)) throw new RecordTypeError('reply', '(body)', 'an object', reply);
-  return reply;
-}
+/** The bank requests log their failures plainly, under "bank". */
+const logBank = (error: unknown) => AppLogger.stack(error, 'bank', 'debug');
 
 const text = () => new TextEditingController();
 
@@ -269,7 +266,7 @@ export class AuthController {
     this.set(() => (this.loadingLogin = true));
     try {
       const pushToken = await this.fcmConfig.fetchDeviceID();
-      const reply = LoginModel.fromJson(replyMap(await this.repository.sendLogin(body, pushToken)));
+      const reply = LoginModel.fromJson(await this.repository.sendLogin(body, pushToken));
       if (reply.success !== true) {
         this.set(() => (this.loadingLogin = false));
         return false;
@@ -319,8 +316,8 @@ export class AuthController {
   /** Loads the member's profile and hands it to the shared state and the referral screens. */
   async requestProfile(): Promise<boolean> {
     const dashboard = this.dashboard;
-    dashboard.setLoadingProfile(true);
-    try {
+    const flag = (up: boolean) => dashboard.setLoadingProfile(up);
+    return guardedRequest(flag, (error) => AppLogger.failure(error, 'profile'), async () => {
       if (await SecondPinMark.isSet()) {
         // The last run ended during the second-PIN check: that session was never let in.
         AppLogger.warning('second PIN still owed; signing out', 'profile');
@@ -330,7 +327,7 @@ export class AuthController {
       const turn = this.memberTurn;
       const answer = await this.repository.requestProfile();
       if (turn !== this.memberTurn) return false;
-      const reply = UserModel.fromJson(replyMap(answer));
+      const reply = UserModel.fromJson(answer);
       if (reply.success !== true) return false;
       this.set(() => (this.user = reply));
       const banks = reply.result?.withdrawalBanks;
@@ -342,12 +339,7 @@ export class AuthController {
       void this.localStorage.setCurrentUser(reply);
       this.startKycStatus();
       return true;
-    } catch (error) {
-      AppLogger.failure(error, 'profile');
-      return false;
-    } finally {
-      dashboard.setLoadingProfile(false);
-    }
+    });
   }
 
   private referralSink(): Partial<ReferralProfileSink> {
@@ -520,30 +512,24 @@ export class AuthController {
 
   /** Loads the site's payout-account rules; the previous ones stay when the load fails. */
   async requestBankSetting(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const model = BankSettingModel.fromJson(replyMap(await this.repository.getBankSetting()));
+    return guardedRequest((up) => this.setLoading(up), logBank, async () => {
+      const model = BankSettingModel.fromJson(await this.repository.getBankSetting());
       if (model.success !== true) return false;
       this.setBankSetting(model);
       return true;
-    } catch (error) {
-      AppLogger.d(`Error ${String(error)}: Stack ${error instanceof Error ? error.stack : undefined}`, 'bank');
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Loads the bank list, splits it into what accepts withdrawals and picks the first of the chosen kind. */
   async requestListBank(): Promise<boolean> {
+    // Every load starts from empty lists: a failed one leaves no bank of an earlier load.
     this.set(() => {
-      this.loading = true;
       this.listBank = new BankModel();
       this.listBankWd = [];
       this.listEwalletWd = [];
     });
-    try {
-      const reply = BankModel.fromJson(replyMap(await this.repository.getListBank()));
+    return guardedRequest((up) => this.setLoading(up), logBank, async () => {
+      const reply = BankModel.fromJson(await this.repository.getListBank());
       if (reply.success !== true) return false;
       const { banks, ewallets } = withdrawalLists(reply.result ?? []);
       this.set(() => {
@@ -555,12 +541,7 @@ export class AuthController {
       if (first === undefined) return false;
       this.setSelectedBank(first);
       return true;
-    } catch (error) {
-      AppLogger.d(`Error ${String(error)}: Stack ${error instanceof Error ? error.stack : undefined}`, 'bank');
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** "E-WALLET" (0) or "BANK" (1): chooses the first entry of that kind, when there is one. */
@@ -598,10 +579,12 @@ export class AuthController {
   /** Registration, then the automatic login; a repeated tap while it runs is ignored. */
   async sendRegister(context: BuildContext | undefined, body: RegistrationBody): Promise<boolean> {
     if (this.registering) return false;
-    this.registering = true;
-    this.setLoading(true);
-    try {
-      const reply = RegisterModel.fromJson(replyMap(await this.repository.sendRegister(body)));
+    const flag = (up: boolean) => {
+      this.registering = up;
+      this.setLoading(up);
+    };
+    return guardedRequest(flag, (error) => AppLogger.failure(error, 'regis'), async () => {
+      const reply = RegisterModel.fromJson(await this.repository.sendRegister(body));
       if (reply.success !== true) return false;
       const login: LoginBody = { username: this.regUser.text, password: this.regPass.text };
       AppLogger.jsonRaw(login, 'login');
@@ -609,13 +592,7 @@ export class AuthController {
       await this.sendLogin(context, login);
       this.disposeRegis();
       return true;
-    } catch (error) {
-      AppLogger.failure(error, 'regis');
-      return false;
-    } finally {
-      this.registering = false;
-      this.setLoading(false);
-    }
+    });
   }
 
   /** The registration screen closes: its inputs empty, payout kind back to e-wallet, a new code. */

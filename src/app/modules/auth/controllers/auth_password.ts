@@ -2,8 +2,8 @@ import { navigation } from '../../../../platform/navigation';
 import { AppAlert } from '../../../application/app_alert';
 import { AppLogger } from '../../../application/app_logger';
 import { BuildSettings } from '../../../config/build_settings';
+import { guardedRequest } from '../../../config/guarded_request';
 import { CommonModel } from '../../../model/common_model';
-import { isJsonMap, RecordTypeError } from '../../../model/json_reader';
 
 import type { AuthController } from './auth_controller';
 
@@ -17,11 +17,7 @@ export interface ChangePassBody {
 /** Names the success dialog of a password change, so its button closes exactly that one. */
 export const CHANGE_PASS_SUCCESS_NAME = 'change-pass-success';
 
-
-function envelope(reply: unknown): CommonModel {
-  if (!isJsonMap(reply)) throw new RecordTypeError('CommonModel', '(body)', 'an object', reply);
-  return CommonModel.fromJson(reply);
-}
+const logPass = (error: unknown) => AppLogger.failure(error, 'pass');
 
 /** The forgotten-password request and the password change. */
 export class AuthPassword {
@@ -34,17 +30,19 @@ export class AuthPassword {
   /** Asks the back end to reset the password of the typed user name and e-mail. */
   async sendForgotPass(): Promise<boolean> {
     if (this.forgetting) return false;
-    this.forgetting = true;
     const auth = this.auth;
-    auth.setLoading(true);
-    try {
+    const flag = (up: boolean) => {
+      this.forgetting = up;
+      auth.setLoading(up);
+    };
+    return guardedRequest(flag, logPass, async () => {
       const record = await auth.localStorage.getFirestoreUrl();
       const body = {
         domain: record.DOMAIN ?? BuildSettings.origin,
         email: auth.getForgotEmail(),
         username: auth.getForgotUsername(),
       };
-      const reply = envelope(await auth.repository.sendForgotPass(body));
+      const reply = CommonModel.fromJson(await auth.repository.sendForgotPass(body));
       if (reply.success !== true) return false;
       auth.setUserPin(reply);
       void AppAlert.config(reply.message ?? '', { title: reply.title });
@@ -53,23 +51,19 @@ export class AuthPassword {
       auth.setForgotCode();
       auth.dashboard.setNavIndex(4);
       return true;
-    } catch (error) {
-      AppLogger.failure(error, 'pass');
-      return false;
-    } finally {
-      this.forgetting = false;
-      auth.setLoading(false);
-    }
+    });
   }
 
   /** Changes the signed-in member's password; the fields empty when the success dialog's button is pressed. */
   async sendChangePass(body: ChangePassBody): Promise<boolean> {
     if (this.changing) return false;
-    this.changing = true;
     const auth = this.auth;
-    auth.setLoading(true);
-    try {
-      const reply = envelope(await auth.repository.changePass(body));
+    const flag = (up: boolean) => {
+      this.changing = up;
+      auth.setLoading(up);
+    };
+    return guardedRequest(flag, logPass, async () => {
+      const reply = CommonModel.fromJson(await auth.repository.changePass(body));
       if (reply.success !== true) return false;
       void AppAlert.config(reply.message ?? '', {
         title: reply.title,
@@ -81,13 +75,7 @@ export class AuthPassword {
       });
       auth.dashboard.setNavIndex(4);
       return true;
-    } catch (error) {
-      AppLogger.failure(error, 'pass');
-      return false;
-    } finally {
-      this.changing = false;
-      auth.setLoading(false);
-    }
+    });
   }
 
   disposeChangePass(): void {

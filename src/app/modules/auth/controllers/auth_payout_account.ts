@@ -3,9 +3,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '../../../../platform/navigation';
 import { AppAlert } from '../../../application/app_alert';
 import { AppLogger } from '../../../application/app_logger';
+import { guardedRequest } from '../../../config/guarded_request';
 import { CheckAvailableModel } from '../../../model/auth_models/check_available_model';
 import { CommonModel } from '../../../model/common_model';
-import { isJsonMap, RecordTypeError, type JsonMap } from '../../../model/json_reader';
+import { isJsonMap } from '../../../model/json_reader';
 import type { UserData, UserWithdrawalBanks } from '../../../model/user_model';
 import type { BankData } from '../../../model/wd_depo_models/bank_model';
 
@@ -91,12 +92,6 @@ export class AddBankAccountForm {
     this.method = undefined;
     this.account = undefined;
   }
-}
-
-
-function replyMap(reply: unknown): JsonMap {
-  if (!isJsonMap(reply)) throw new RecordTypeError('reply', '(body)', 'an object', reply);
-  return reply;
 }
 
 /**
@@ -200,9 +195,9 @@ export class AuthPayoutAccount {
 
   /** Adds the account; on success the back end's message is shown and its button closes it and the dialog. */
   async sendAddBank(body: AddBankBody): Promise<boolean> {
-    this.auth.setLoading(true);
-    try {
-      const reply = CommonModel.fromJson(replyMap(await this.auth.repository.sendAddBank(body)));
+    const flag = (up: boolean) => this.auth.setLoading(up);
+    return guardedRequest(flag, (error) => AppLogger.failure(error, 'add-bank'), async () => {
+      const reply = CommonModel.fromJson(await this.auth.repository.sendAddBank(body));
       if (reply.success !== true) return false;
       // Not awaited: the caller reloads the profile while the message is read.
       void AppAlert.config(reply.message ?? '', {
@@ -214,12 +209,7 @@ export class AuthPayoutAccount {
         },
       });
       return true;
-    } catch (error) {
-      AppLogger.failure(error, 'add-bank');
-      return false;
-    } finally {
-      this.auth.setLoading(false);
-    }
+    });
   }
 
   /** Logout: no check or answer of the old member may land after it. */

@@ -4,8 +4,8 @@ import { navigation } from '../../../../platform/navigation';
 import { AppAlert } from '../../../application/app_alert';
 import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
+import { guardedRequest } from '../../../config/guarded_request';
 import { CommonModel } from '../../../model/common_model';
-import { isJsonMap, RecordTypeError } from '../../../model/json_reader';
 import { Screens } from '../../../routes';
 import { LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME } from '../views/login_names';
 
@@ -41,12 +41,6 @@ export interface ChangePinBody {
   oldpin: string;
   pin: string;
   confirmpin: string;
-}
-
-
-function envelope(reply: unknown): CommonModel {
-  if (!isJsonMap(reply)) throw new RecordTypeError('CommonModel', '(body)', 'an object', reply);
-  return CommonModel.fromJson(reply);
 }
 
 /**
@@ -92,7 +86,7 @@ export class AuthPin {
       const answer = await this.auth.repository.getCheckUserPin(this.auth.listPin.join(''));
       // Right or wrong, the typed PIN goes; a wrong one is simply typed again.
       this.clearEntries(['listPin']);
-      const reply = envelope(answer);
+      const reply = CommonModel.fromJson(answer);
       if (reply.success !== true) return false;
       this.auth.setUserPin(reply);
       // Cleared before home starts: a home start that still finds the mark signs the member out.
@@ -112,7 +106,7 @@ export class AuthPin {
   async sendAddUserPin(): Promise<boolean> {
     return this.request(async () => {
       const body = { pin: this.auth.listNewPin.join(''), confirmpin: this.auth.listConfPin.join('') };
-      const reply = envelope(await this.auth.repository.sendAddUserPin(body));
+      const reply = CommonModel.fromJson(await this.auth.repository.sendAddUserPin(body));
       if (reply.success === true) this.auth.setUserPin(reply);
       void AppAlert.config(reply.message ?? '', { title: reply.title });
       this.clearEntries(['listNewPin', 'listConfPin']);
@@ -123,26 +117,22 @@ export class AuthPin {
   /** Replaces the second PIN; a tap while one replacement runs is ignored. */
   async sendChangePin(body: ChangePinBody): Promise<boolean> {
     if (this.changing) return false;
-    this.changing = true;
-    try {
-      return await this.request(async () => {
-        const reply = envelope(await this.auth.repository.sendChangePin(body));
-        this.clearEntries();
-        if (reply.success !== true) return false;
-        this.auth.setUserPin(reply);
-        void AppAlert.config(reply.message ?? '', { title: reply.title });
-        this.auth.dashboard.setNavIndex(4);
-        return true;
-      });
-    } finally {
-      this.changing = false;
-    }
+    const guard = (up: boolean) => (this.changing = up);
+    return this.request(async () => {
+      const reply = CommonModel.fromJson(await this.auth.repository.sendChangePin(body));
+      this.clearEntries();
+      if (reply.success !== true) return false;
+      this.auth.setUserPin(reply);
+      void AppAlert.config(reply.message ?? '', { title: reply.title });
+      this.auth.dashboard.setNavIndex(4);
+      return true;
+    }, guard);
   }
 
   /** Switches the second PIN on or off; refusals are shown by the central handling only. */
   async sendActivatePin(on: boolean): Promise<boolean> {
     return this.request(async () => {
-      const reply = envelope(await this.auth.repository.sendActivePin(on));
+      const reply = CommonModel.fromJson(await this.auth.repository.sendActivePin(on));
       if (reply.success !== true) return false;
       this.auth.setUserPin(reply);
       return true;
@@ -155,15 +145,12 @@ export class AuthPin {
     this.clearEntries();
   }
 
-  private async request(run: () => Promise<boolean>): Promise<boolean> {
-    this.auth.setLoading(true);
-    try {
-      return await run();
-    } catch (error) {
-      AppLogger.failure(error, 'pin');
-      return false;
-    } finally {
-      this.auth.setLoading(false);
-    }
+  /** The PIN requests' skeleton: `loading` (and a request's own tap guard) up while it runs. */
+  private request(run: () => Promise<boolean>, guard?: (up: boolean) => void): Promise<boolean> {
+    const flag = (up: boolean) => {
+      guard?.(up);
+      this.auth.setLoading(up);
+    };
+    return guardedRequest(flag, (error) => AppLogger.failure(error, 'pin'), run);
   }
 }

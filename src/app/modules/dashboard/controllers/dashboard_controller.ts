@@ -4,10 +4,10 @@ import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
 import { BuildSettings } from '../../../config/build_settings';
+import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
 import { BalanceModel, type BalanceData } from '../../../model/balance_model';
 import { ContactData, ContactModel } from '../../../model/contact_model';
-import { isJsonMap, RecordTypeError, type JsonMap } from '../../../model/json_reader';
 import { ListAnnouncementModel, type AnnouncementData } from '../../../model/list_announcement_model';
 import { ListBannerModel, type BannerData } from '../../../model/list_banner_model';
 import { SEOModel, SEOResult } from '../../../model/seo_model';
@@ -34,12 +34,6 @@ type Observed =
   | '_listBalance'
   | '_balanceWallet';
 
-/** A reply that is not a JSON object (the client's "nothing" included) fails like an unreadable one. */
-function replyMap(reply: unknown): JsonMap {
-  if (!isJsonMap(reply)) throw new RecordTypeError('reply', '(body)', 'an object', reply);
-  return reply;
-}
-
 /** What the shared state reads of the stores: the operator record and whether a session is stored. */
 export type DashboardStorage = Pick<LocalStorage, 'getFirestoreUrl' | 'getZelToken'>;
 
@@ -56,11 +50,6 @@ async function loadProfile(auth: AuthController): Promise<void> {
     return;
   }
   await loader.requestProfile();
-}
-
-function logFailure(tag: string, error: unknown): void {
-  const stack = error instanceof Error ? error.stack : undefined;
-  AppLogger.error(`Error ${String(error)}: Stack ${stack}`, tag);
 }
 
 /**
@@ -225,46 +214,36 @@ export class DashboardController {
 
   // --- requests --------------------------------------------------------------------------------
 
+  /** The skeleton of the requests that show `loading`; a failure is logged under its operation's tag. */
+  private load(tag: string, run: () => Promise<boolean>): Promise<boolean> {
+    return guardedRequest((up) => this.setLoading(up), (error) => AppLogger.stack(error, tag), run);
+  }
+
   async requestListAnnouncement(): Promise<boolean> {
-    runInAction(() => {
-      this._announceText = '';
-      this._loading = true;
-    });
-    try {
-      const reply = ListAnnouncementModel.fromJson(replyMap(await this.repository.getListAnnouncement()));
+    runInAction(() => (this._announceText = ''));
+    return this.load('Error-getListAnnouncement', async () => {
+      const reply = ListAnnouncementModel.fromJson(await this.repository.getListAnnouncement());
       if (reply.success !== true) return false;
       runInAction(() => {
         this._listAnnounce = reply;
         this._announceText = (reply.result ?? []).map((a) => a.content ?? '').join('');
       });
       return true;
-    } catch (error) {
-      logFailure('Error-getListAnnouncement', error);
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async requestListContact(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const reply = ContactModel.fromJson(replyMap(await this.repository.getListContact()));
+    return this.load('Error-getListContact', async () => {
+      const reply = ContactModel.fromJson(await this.repository.getListContact());
       if (reply.success !== true) return false;
       this.setListContact(reply);
       return true;
-    } catch (error) {
-      logFailure('Error-getListContact', error);
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async requestListBanner(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const reply = ListBannerModel.fromJson(replyMap(await this.repository.getListBanner()));
+    return this.load('Error-getListBanner', async () => {
+      const reply = ListBannerModel.fromJson(await this.repository.getListBanner());
       if (reply.success !== true) return false;
       // Only what the app shows is kept; title and prefix of the reply are not carried over.
       const shown = new ListBannerModel();
@@ -273,64 +252,44 @@ export class DashboardController {
       shown.result = (reply.result ?? []).filter((b) => b.showApp);
       this.setListBanner(shown);
       return true;
-    } catch (error) {
-      logFailure('Error-getListBanner', error);
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async requestBalance(): Promise<boolean> {
-    this.setLoadingBalance(true);
-    try {
-      const reply = BalanceModel.fromJson(replyMap(await this.repository.getBalance()));
+    const flag = (up: boolean) => this.setLoadingBalance(up);
+    return guardedRequest(flag, (error) => AppLogger.stack(error, 'Error-getBalance'), async () => {
+      const reply = BalanceModel.fromJson(await this.repository.getBalance());
       if (reply.success !== true) return false;
       runInAction(() => {
         this._listBalance = reply;
         this._balanceWallet = (reply.result ?? []).reduce((sum, wallet) => sum + wallet.balance, 0.0);
       });
       return true;
-    } catch (error) {
-      logFailure('Error-getBalance', error);
-      return false;
-    } finally {
-      this.setLoadingBalance(false);
-    }
+    });
   }
 
   async requestSEO(): Promise<boolean> {
-    this.setLoading(true);
-    try {
+    return this.load('Error-getSEO', async () => {
       const site = await this.storage.getFirestoreUrl();
       const operatorId = site.OPERATOR_ID ?? '';
       const pageDomain = site.DOMAIN ?? BuildSettings.origin;
-      const reply = SEOModel.fromJson(replyMap(await this.repository.getSEO(operatorId, pageDomain)));
+      const reply = SEOModel.fromJson(await this.repository.getSEO(operatorId, pageDomain));
       if (reply.success !== true) return false;
       this.setSEO(reply);
       return true;
-    } catch (error) {
-      logFailure('Error-getSEO', error);
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async requestProfile(): Promise<void> {
-    this.setLoadingProfile(true);
-    try {
+    const flag = (up: boolean) => this.setLoadingProfile(up);
+    await guardedRequest(flag, (error) => AppLogger.stack(error, 'profile'), async () => {
       const token = await this.storage.getZelToken();
       if (token === undefined || token === null || token === '') {
         this.setLogged(false);
       } else {
         await loadProfile(this.auth);
       }
-    } catch (error) {
-      logFailure('profile', error);
-    } finally {
-      this.setLoadingProfile(false);
-    }
+    });
   }
 
   /**

@@ -48,8 +48,7 @@ export class VersionCheck {
       }
       AppNavigation.offAll(Screens.home);
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      AppLogger.error(`Error ${String(error)}: Stack ${stack}`, 'version');
+      AppLogger.stack(error, 'version');
       AppNavigation.offAll(Screens.home);
     }
   }

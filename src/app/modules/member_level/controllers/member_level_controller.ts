@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppLogger } from '../../../application/app_logger';
 import { parseDateText } from '../../../application/app_util';
-import { isJsonMap, RecordTypeError } from '../../../model/json_reader';
+import { guardedRequest } from '../../../config/guarded_request';
 import { AllVIPLevels, MemberLevelModel, MemberLevelResult } from '../../../model/member_level_model';
 import { MemberLevelRepository } from '../repositories/member_level_repository';
 
@@ -98,20 +98,13 @@ export class MemberLevelController {
   }
 
   async requestMemberLevel(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const reply = await this.repository.getMemberLevel();
-      if (!isJsonMap(reply)) throw new RecordTypeError('MemberLevelModel', '(reply)', 'an object', reply);
-      const model = MemberLevelModel.fromJson(reply);
+    await guardedRequest((up) => this.setLoading(up), (error) => AppLogger.stack(error, 'er-MemberLevel'), async () => {
+      const model = MemberLevelModel.fromJson(await this.repository.getMemberLevel());
       if (model.success === true) {
         this.setMemberLevelModel(model);
         this.setSelectedMemberLevel(model.result?.allVIPLevels?.[0] ?? new AllVIPLevels());
       }
-    } catch (error) {
-      AppLogger.error(`Error ${String(error)}: Stack ${error instanceof Error ? error.stack : ''}`, 'er-MemberLevel');
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** "Expired", "N days" below 31 days, else whole 30-day "months". */

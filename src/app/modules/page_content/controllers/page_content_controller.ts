@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppLogger } from '../../../application/app_logger';
+import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
-import { isJsonMap, RecordTypeError, type JsonMap } from '../../../model/json_reader';
+import { isJsonMap, jsonMapOf, RecordTypeError, type JsonMap } from '../../../model/json_reader';
 import { membersInOrder } from '../../../model/ordered_json';
 import { ListPageContents, PageContentModel } from '../../../model/page_content_model';
 import { PageContentRepository } from '../repositories/page_content_repository';
@@ -80,12 +81,11 @@ export class PageContentController {
   }
 
   async requestPageContents(): Promise<boolean> {
-    this.setLoading(true);
-    try {
+    return guardedRequest((up) => this.setLoading(up), (error) => AppLogger.stack(error, 'er-PageContent'), async () => {
       let model = await this.localStorage.getCachedPageContent();
       if (model === undefined) {
-        const reply = await this.repository.getPageContent();
-        if (!isJsonMap(reply)) throw new RecordTypeError('PageContentModel', '(reply)', 'an object', reply);
+        // A map, not the record: the categories arrive as one object, and its member order is the order shown.
+        const reply = jsonMapOf(await this.repository.getPageContent(), 'PageContentModel');
         if (reply.success !== true) return false;
         model = PageContentModel.fromJson({
           success: reply.success,
@@ -99,12 +99,7 @@ export class PageContentController {
       this.setListPageContents(model);
       AppLogger.jsonRaw(model.toJson().result, 'PageContent');
       return true;
-    } catch (error) {
-      AppLogger.error(`Error ${String(error)}: Stack ${error instanceof Error ? error.stack : ''}`, 'er-PageContent');
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppLogger } from '../../../application/app_logger';
-import { isJsonMap, RecordTypeError } from '../../../model/json_reader';
+import { guardedRequest } from '../../../config/guarded_request';
 import { ListPromotionModel, type PromotionData } from '../../../model/list_promotion_model';
 import { PromoRepository } from '../repositories/promo_repository';
 
@@ -35,21 +35,11 @@ export class PromoController {
   }
 
   async requestListPromotion(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const reply = await this.repository.getListPromo();
-      if (!isJsonMap(reply)) throw new RecordTypeError('ListPromotionModel', '(reply)', 'an object', reply);
-      const model = ListPromotionModel.fromJson(reply);
-      if (model.success === true) {
-        this.setListPromo(model);
-        return true;
-      }
-      return false;
-    } catch (error) {
-      AppLogger.error(`Error ${String(error)}: Stack ${error instanceof Error ? error.stack : ''}`, 'er-ListPromotion');
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    return guardedRequest((up) => this.setLoading(up), (error) => AppLogger.stack(error, 'er-ListPromotion'), async () => {
+      const model = ListPromotionModel.fromJson(await this.repository.getListPromo());
+      if (model.success !== true) return false;
+      this.setListPromo(model);
+      return true;
+    });
   }
 }

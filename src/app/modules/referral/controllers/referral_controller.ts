@@ -7,8 +7,8 @@ import { AppLogger } from '../../../application/app_logger';
 import { AppUtil } from '../../../application/app_util';
 import { FormState } from '../../../application/widget/app_form';
 import { TextEditingController } from '../../../application/widget/text_editing_controller';
+import { guardedRequest } from '../../../config/guarded_request';
 import { CommonModel } from '../../../model/common_model';
-import { isJsonMap, RecordTypeError, type JsonMap } from '../../../model/json_reader';
 import { StatusKycModel, StatusKycResult } from '../../../model/kyc_models/status_kyc_model';
 import { DownlineData, ReferralDownlineModel } from '../../../model/referral_downline_model';
 import { UserWithdrawalBanks, type UserData } from '../../../model/user_model';
@@ -20,13 +20,7 @@ import { fileNameOf, ReferralRepository, type KycFields } from '../repositories/
 import { KYC_AGREEMENT_DIALOG, KYC_OTP_ALERT, KYC_RESULT_ALERT } from './referral_names';
 import { pageRows, totalPages } from './referral_paging';
 
-/** A reply that is not a JSON object (the client's "nothing" included) fails like an unreadable one. */
-function replyMap(reply: unknown): JsonMap {
-  if (!isJsonMap(reply)) throw new RecordTypeError('reply', '(body)', 'an object', reply);
-  return reply;
-}
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+const logKyc = (error: unknown) => AppLogger.failure(error, 'kyc');
 
 /** A date's own text form at local midnight, as the payload formatter reads it. */
 function dateText(date: Date): string {
@@ -135,6 +129,8 @@ export class ReferralController {
   setLoading(value: boolean): void {
     this.loading = value;
   }
+  /** The loading flag as the request skeleton raises and lowers it. */
+  private readonly flag = (up: boolean) => this.setLoading(up);
   getStartDate(): string {
     return this.startDate;
   }
@@ -259,9 +255,12 @@ export class ReferralController {
 
   async requestReferralDownline(): Promise<void> {
     const turn = ++this.downlineTurn;
-    this.setLoading(true);
-    try {
-      const reply = ReferralDownlineModel.fromJson(replyMap(await this.repository.getListReferral(this.startDate, this.endDate)));
+    // Only the latest load owns the flag: an overtaken one must not hide the newer load's spinner.
+    const flag = (up: boolean) => {
+      if (up || turn === this.downlineTurn) this.setLoading(up);
+    };
+    await guardedRequest(flag, (error) => AppLogger.stack(error, 'profile'), async () => {
+      const reply = ReferralDownlineModel.fromJson(await this.repository.getListReferral(this.startDate, this.endDate));
       // A newer search was started meanwhile: this answer is for a range no longer in the box.
       if (turn !== this.downlineTurn) return;
       if (reply.success !== true) return;
@@ -272,12 +271,7 @@ export class ReferralController {
         this.refTotalPages = totalPages(this.getDownlines().length, this.itemListRef);
         this.subRefDownline = this.subDataRef(String(this.itemListRef));
       });
-    } catch (error) {
-      AppLogger.error(`Error ${String(error)}: Stack ${stackOf(error)}`, 'profile');
-    } finally {
-      // Only the latest load owns the flag: an overtaken one must not hide the newer load's spinner.
-      if (turn === this.downlineTurn) this.setLoading(false);
-    }
+    });
   }
 
   /** The rows of the current page at the page size the text holds. */
@@ -308,47 +302,37 @@ export class ReferralController {
 
   async requestKycStatus(): Promise<boolean> {
     const turn = this.kycTurn;
-    this.setLoading(true);
-    try {
+    const caught = (error: unknown) => {
+      AppLogger.failure(error, 'kyc');
+      if (turn === this.kycTurn) this.setKycStatus(noKycRecord());
+    };
+    return guardedRequest(this.flag, caught, async () => {
       const answer = await this.repository.getKycStatus();
       if (turn !== this.kycTurn) return false;
-      const reply = StatusKycModel.fromJson(replyMap(answer));
+      const reply = StatusKycModel.fromJson(answer);
       if (reply.success === true) {
         this.setKycStatus(reply);
         return true;
       }
       this.setKycStatus(noKycRecord());
       return false;
-    } catch (error) {
-      AppLogger.failure(error, 'kyc');
-      if (turn === this.kycTurn) this.setKycStatus(noKycRecord());
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async sendKycOtp(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const reply = CommonModel.fromJson(replyMap(await this.repository.sendKycOtp({ Email: this.refEmail.text, CheckEmail: true })));
+    return guardedRequest(this.flag, logKyc, async () => {
+      const reply = CommonModel.fromJson(await this.repository.sendKycOtp({ Email: this.refEmail.text, CheckEmail: true }));
       if (reply.success !== true) return false;
       runInAction(() => (this.requestOtp = reply));
       void AppAlert.config(reply.message ?? '', { title: 'Berhasil' });
       return true;
-    } catch (error) {
-      AppLogger.failure(error, 'kyc');
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Its success alert is named, so "Lanjut" can close exactly that alert and the form. */
   async sendCheckKycOtp(): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const reply = CommonModel.fromJson(replyMap(await this.repository.sendCheckKycOtp(this.getRefEmail(), this.getRefOtp())));
+    return guardedRequest(this.flag, logKyc, async () => {
+      const reply = CommonModel.fromJson(await this.repository.sendCheckKycOtp(this.getRefEmail(), this.getRefOtp()));
       if (reply.success === true) {
         this.setCheckOtp(reply);
         void AppAlert.config(reply.message ?? '', { title: 'Berhasil', name: KYC_OTP_ALERT });
@@ -356,12 +340,7 @@ export class ReferralController {
       }
       void AppAlert.config('OTP tidak valid', { title: 'Gagal' });
       return false;
-    } catch (error) {
-      AppLogger.failure(error, 'kyc');
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** The text parts of the KYC form from the chosen account, the e-mail input and the profile. */
@@ -380,9 +359,11 @@ export class ReferralController {
   /** The KYC submit; a tap while one runs is ignored. */
   async sendAddKyc(): Promise<boolean> {
     if (this.sendingKyc) return false;
-    this.sendingKyc = true;
-    this.setLoading(true);
-    try {
+    const flag = (up: boolean) => {
+      this.sendingKyc = up;
+      this.setLoading(up);
+    };
+    return guardedRequest(flag, logKyc, async () => {
       const fields = this.kycFields();
       AppLogger.jsonPretier(fields);
       const closeBoth = () => {
@@ -395,7 +376,7 @@ export class ReferralController {
       }
       const path = this.idCardPath;
       const file = { bytes: await this.repository.readFile(path), name: this.idCardName ?? fileNameOf(path) };
-      const reply = CommonModel.fromJson(replyMap(await this.repository.sendKycData(fields, file)));
+      const reply = CommonModel.fromJson(await this.repository.sendKycData(fields, file));
       const afterAlert = () => {
         closeBoth();
         this.auth.requestProfile().catch((error: unknown) => AppLogger.failure(error, 'kyc'));
@@ -407,13 +388,7 @@ export class ReferralController {
       }
       void AppAlert.config(reply.message ?? '', { title: reply.title ?? 'Failed', name: KYC_RESULT_ALERT, function: afterAlert });
       return false;
-    } catch (error) {
-      AppLogger.failure(error, 'kyc');
-      return false;
-    } finally {
-      this.sendingKyc = false;
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Logout: nothing of the member's referral list or KYC form stays. */
