@@ -117,8 +117,8 @@ export class AppLogger {
   }
 
   /**
-   * A caught failure in the other form features log: "Error " + error + ": Stack " + stack, at the
-   * error level or, where the feature logs its failures plainly, at the debug level.
+   * A caught failure, written the second way features log them: "Error " + error + ": Stack " +
+   * stack, at the error level or, where a feature logs its failures plainly, at the debug level.
    */
   static stack(error: unknown, name: string, level: 'error' | 'debug' = 'error'): void {
     const text = `Error ${String(error)}: Stack ${error instanceof Error ? error.stack : undefined}`;
