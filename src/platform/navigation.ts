@@ -100,6 +100,11 @@ export class NavigationStore {
     return this.overlays.some((o) => o.name === name);
   }
 
+  /** Whether the topmost overlay is the one of that name (a page is not pushed over its own kind). */
+  isTop(name: string): boolean {
+    return this.top?.name === name;
+  }
+
   get top(): Overlay | undefined {
     return this.overlays[this.overlays.length - 1];
   }
