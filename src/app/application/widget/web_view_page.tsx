@@ -101,3 +101,8 @@ export function pushWebViewPage(name: string, render: (close: () => void) => Rea
   });
   return true;
 }
+
+/** Pushes the plain web-view page of an address (for a page that needs no wrapper of its own). */
+export function openWebViewPage(name: string, url: string): boolean {
+  return pushWebViewPage(name, (close) => <WebViewPage url={url} name={name} onClose={close} />);
+}
