@@ -1,27 +1,23 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
+import { testWorld } from '../test/world';
 
 import { mainBindingTable } from './config/main_binding';
 import { AuthController } from './modules/auth/controllers/auth_controller';
 import { DashboardController } from './modules/dashboard/controllers/dashboard_controller';
 import { MyApp, pickLocale, resetMyAppForTests, themeFor } from './my_app';
 
+testWorld();
+
 const tableNames = mainBindingTable.map((e) => e.controller.name);
 const permanentNames = ['GamesController', 'DashboardController', 'PageContentController'];
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
   resetMyAppForTests();
-});
-
-afterEach(() => {
-  navigation.resetForTests();
-  registry.resetForTests();
 });
 
 describe('MyApp', () => {

@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { registry } from '../platform/registry';
+import { testWorld } from '../test/world';
 
-import { AppLogger, type LogEntry } from './application/app_logger';
+import { AppLogger } from './application/app_logger';
 import { runStartup, type StartupSteps } from './startup';
 
 /** Stands in for the push controller that constructing the push configuration registers. */
 class FakeFcmController {}
 
-let logs: LogEntry[];
+// The logger starts off: turning it on is one of the steps.
+const { logs } = testWorld({ logging: false });
 let calls: string[];
 
 /** Start-up steps that record their order; `fail` names steps that throw. */
@@ -44,15 +46,7 @@ function steps(fail: string[] = [], overrides: Partial<StartupSteps> = {}): Star
 const order = ['bindUi', 'logger', 'version started', 'firebase', 'fcm created', 'initFCM', 'firestore', 'apiConfig', 'ui (push controller registered)'];
 
 beforeEach(() => {
-  registry.resetForTests();
-  logs = [];
   calls = [];
-  AppLogger.useSink((e) => logs.push(e));
-});
-
-afterEach(() => {
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
 });
 
 describe('runStartup', () => {

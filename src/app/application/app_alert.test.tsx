@@ -2,10 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { navigation, screen as makeScreen } from '../../platform/navigation';
+import { renderNavigatorHost } from '../../test/test_host';
+import { testWorld } from '../../test/world';
 
 import { AppAlert } from './app_alert';
 import { AppLogger } from './app_logger';
-import { renderNavigatorHost } from './test_host';
+
+testWorld();
 
 function settled(promise: Promise<unknown>): () => boolean {
   let done = false;
@@ -14,7 +17,6 @@ function settled(promise: Promise<unknown>): () => boolean {
 }
 
 beforeEach(() => {
-  navigation.resetForTests();
   act(() => navigation.offAll(makeScreen('home', () => <p>home</p>)));
 });
 

@@ -4,15 +4,15 @@ import { lazy, useState, type ReactElement } from 'react';
 
 import { toast } from '../../platform/device/toast';
 import { navigation, screen as makeScreen } from '../../platform/navigation';
+import { renderNavigatorHost } from '../../test/test_host';
+import { testWorld } from '../../test/world';
 
-import { renderNavigatorHost } from './test_host';
+testWorld();
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
 }
-
-beforeEach(() => navigation.resetForTests());
 
 describe('NavigatorHost', () => {
   it('mounts a fresh root on every replacement, even of the same screen', async () => {

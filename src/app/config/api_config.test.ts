@@ -1,9 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { KeyValueStore } from '../../platform/key_value_store';
-import { SecureStore } from '../../platform/secure_store';
-import { MemoryBackend } from '../../platform/store_backend';
-import { AppLogger } from '../application/app_logger';
+import { testWorld } from '../../test/world';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 
 import { ApiConfig } from './api_config';
@@ -49,15 +46,14 @@ function operatorRecord(overrides: Partial<Record<string, string>> = {}): Firest
   });
 }
 
+const world = testWorld();
+/** The log as the console shows it. */
+const logs = () => world.logs.map(({ name, text }) => `[${name}] ${text}`);
 let dialogs: string[];
-let logs: string[];
 
 beforeEach(() => {
   sent = [];
   dialogs = [];
-  logs = [];
-  KeyValueStore.useBackend(new MemoryBackend());
-  SecureStore.useBackend(new MemoryBackend());
   ApiConfig.resetForTests();
   ApiConfig.firestore = operatorRecord();
   vi.spyOn(ServerHandle.instance, 'alertDialog').mockImplementation(async (text) => {
@@ -66,14 +62,10 @@ beforeEach(() => {
   vi.spyOn(ServerHandle.instance, 'alertUnAuth').mockImplementation(async () => {
     dialogs.push('unauth');
   });
-  AppLogger.enabled = true;
-  AppLogger.useSink(({ name, text }) => logs.push(`[${name}] ${text}`));
 });
 
 afterEach(() => {
   axios.defaults.adapter = defaultAdapter;
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
 });
 
 const request = (method: string, path: string, options?: Parameters<ApiConfig['requestData']>[4]) =>
@@ -285,8 +277,8 @@ describe('a service without a base address', () => {
     expect(await request('POST', '/member/login', { bypass: true })).toBeUndefined();
     expect(sent).toHaveLength(0);
     expect(dialogs).toEqual([]);
-    expect(logs.join('\n')).toContain('0 - POST');
-    expect(logs.join('\n')).not.toContain('hunter2');
+    expect(logs().join('\n')).toContain('0 - POST');
+    expect(logs().join('\n')).not.toContain('hunter2');
   });
 });
 
@@ -325,11 +317,11 @@ describe('error logs', () => {
     const body = { username: 'budi', password: 'hunter2', newPassword: 'hunter3', pin: '123456', otp: '9911', Token: 'tkn', nested: { userPin: '4321' } };
     await new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/CheckPin?PIN=778899&page=1', { body });
 
-    const text = logs.join('\n');
+    const text = logs().join('\n');
     for (const secret of ['hunter2', 'hunter3', '123456', '9911', 'tkn', '4321', '778899', 'reply-token-1', 'reply-token-2', 'session-token-0']) {
       expect(text).not.toContain(secret);
     }
-    expect(logs.map((line) => line.slice(0, line.indexOf(']') + 1))).toEqual([
+    expect(logs().map((line) => line.slice(0, line.indexOf(']') + 1))).toEqual([
       '[Status Code]',
       '[endpoint]',
       '[Error Message]',
@@ -347,7 +339,7 @@ describe('error logs', () => {
   it('say "null" for the reply of a connection failure', async () => {
     answer('offline');
     await request('GET', '/x');
-    expect(logs.at(-1)).toContain('null');
-    expect(logs[0]).toContain('0 - GET');
+    expect(logs().at(-1)).toContain('null');
+    expect(logs()[0]).toContain('0 - GET');
   });
 });

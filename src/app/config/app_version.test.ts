@@ -1,28 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appInfo, type AppInfoPort } from '../../platform/device/app_info';
-import { AppLogger, type LogEntry } from '../application/app_logger';
+import { testWorld } from '../../test/world';
 
 import { AppVersion } from './app_version';
 
 const info = { appName: 'Games', version: '1.1.0', buildNumber: '2' };
-let logs: LogEntry[];
+const { logs } = testWorld();
 let answer: (value: typeof info) => void;
 
 beforeEach(() => {
   AppVersion.resetForTests();
   const slow: AppInfoPort = { read: () => new Promise((resolve) => (answer = resolve)) };
   appInfo.use(slow);
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
 });
 
 afterEach(() => {
   appInfo.reset();
   AppVersion.resetForTests();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
 });
 
 describe('AppVersion', () => {

@@ -3,7 +3,7 @@ import { MemoryPush, push, type PushMessage } from '../../platform/device/push';
 import { urlLauncher } from '../../platform/device/url_launcher';
 import { navigation, screen } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
-import { AppLogger, type LogEntry } from '../application/app_logger';
+import { testWorld } from '../../test/world';
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { Screens } from '../routes';
 
@@ -13,30 +13,23 @@ import { FCMController } from './fcm_controller';
 const home = screen('home', () => null);
 let pushImpl: MemoryPush;
 let notes: MemoryLocalNotifications;
-let logs: LogEntry[];
+const { logs } = testWorld();
 const opened = vi.fn(async (url: string) => url !== '');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const logText = () => logs.map((l) => `${l.name} ${l.text}`).join('\n');
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
   navigation.offAll(home);
   pushImpl = new MemoryPush();
   notes = new MemoryLocalNotifications();
   push.use(pushImpl);
   localNotifications.use(notes);
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
   opened.mockClear();
   urlLauncher.use({ open: opened });
 });
 
 afterEach(() => {
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
   vi.useRealTimers();
 });
 

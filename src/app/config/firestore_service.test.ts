@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../platform/key_value_store';
-import { MemoryBackend } from '../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../application/app_logger';
+import { testWorld } from '../../test/world';
 import type { JsonMap } from '../model/json_reader';
 
 import { FireDB } from './fire_db';
@@ -10,40 +9,28 @@ import { FirestoreService, type OperatorDocumentReader } from './firestore_servi
 
 const ANSI = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
 
-let disk: MemoryBackend;
-let logs: LogEntry[];
+const previousRun = {
+  APP_API_KEY: 'https://old.example/main',
+  OPERATOR_ID: 'old-operator',
+};
+
+// A store left by an earlier run of the app.
+const world = testWorld({ prefs: { BASE_URL: `s:${JSON.stringify(previousRun)}`, OPERATOR_ID: 's:old-operator' } });
+const { logs } = world;
+
 const firestoreErrors = () => logs.filter((e) => e.name === 'firestore').map((e) => e.text.replace(ANSI, ''));
 
 /** What the preferences store holds after start-up (typed tags stripped). */
 async function stored(): Promise<{ record: JsonMap | undefined; operatorId: string | undefined }> {
   const store = await KeyValueStore.obtain();
   await store.flush();
-  const raw = disk.data.get('BASE_URL');
-  const id = disk.data.get('OPERATOR_ID');
+  const raw = world.prefs.data.get('BASE_URL');
+  const id = world.prefs.data.get('OPERATOR_ID');
   return { record: raw ? (JSON.parse(raw.slice(2)) as JsonMap) : undefined, operatorId: id?.slice(2) };
 }
 
-const previousRun = {
-  APP_API_KEY: 'https://old.example/main',
-  OPERATOR_ID: 'old-operator',
-};
-
-beforeEach(() => {
-  // A store left by an earlier run of the app.
-  disk = new MemoryBackend({
-    BASE_URL: `s:${JSON.stringify(previousRun)}`,
-    OPERATOR_ID: 's:old-operator',
-  });
-  KeyValueStore.useBackend(disk);
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-});
-
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
 });
 
 describe('FirestoreService.init', () => {

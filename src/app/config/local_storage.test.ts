@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../platform/key_value_store';
 import { SecureStore } from '../../platform/secure_store';
-import { MemoryBackend } from '../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../application/app_logger';
+import { testWorld } from '../../test/world';
+import { AppLogger } from '../application/app_logger';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 import { GameRankModel } from '../model/game_models/game_rank_model';
 import { LobbyGameModel } from '../model/game_models/lobby_game_model';
@@ -14,9 +14,8 @@ import { LocalStorage } from './local_storage';
 // 17:05:03.123 in Jakarta, the zone the tests run in.
 const NOW = new Date('2026-12-21T10:05:03.123Z');
 
-let prefsDisk: MemoryBackend;
-let secureDisk: MemoryBackend;
-let logs: LogEntry[];
+const world = testWorld();
+const { logs } = world;
 const storage = new LocalStorage();
 
 const ANSI_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
@@ -27,29 +26,20 @@ const flushed = async () => {
   await (await SecureStore.obtain()).flush();
 };
 /** What the preferences store holds, typed tags stripped. */
-const prefsOnDisk = () => Object.fromEntries([...prefsDisk.data].map(([k, v]) => [k, v.slice(2)]));
+const prefsOnDisk = () => Object.fromEntries([...world.prefs.data].map(([k, v]) => [k, v.slice(2)]));
 
 /** Fresh disks for both stores, as a cold start finds them. */
 function useDisks(prefs: Record<string, string>, secure: Record<string, string> = {}) {
-  prefsDisk = new MemoryBackend(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, `s:${v}`])));
-  secureDisk = new MemoryBackend(secure);
-  KeyValueStore.useBackend(prefsDisk);
-  SecureStore.useBackend(secureDisk);
+  world.useStores(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, `s:${v}`])), secure);
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  useDisks({});
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
 });
 
 describe('cache freshness', () => {
@@ -238,7 +228,7 @@ describe('removeUser', () => {
     await flushed();
 
     expect(Object.keys(prefsOnDisk()).sort()).toEqual([...Object.keys(site), 'STATUS_NOMINAL_DEPO'].sort());
-    expect([...secureDisk.data.keys()]).toEqual([]);
+    expect([...world.secure.data.keys()]).toEqual([]);
   });
 
   it('is already seen by reads issued right after it', async () => {
@@ -272,13 +262,13 @@ describe('writes are seen at once', () => {
 
   it('even when persisting fails, which is logged', async () => {
     await KeyValueStore.obtain();
-    prefsDisk.failNext = true;
+    world.prefs.failNext = true;
 
     void storage.setNominalDepo(75000);
     expect(await storage.getNominalDepo()).toBe(75000);
     await flushed();
 
-    expect(prefsDisk.data.has('NOMINAL_DEPO')).toBe(false);
+    expect(world.prefs.data.has('NOMINAL_DEPO')).toBe(false);
     expect(logged()).toEqual([
       { name: 'storage', text: 'Failed to persist "NOMINAL_DEPO" in the preferences store: Error: store write failed' },
     ]);

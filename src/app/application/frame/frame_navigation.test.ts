@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
+import { testWorld } from '../../../test/world';
 import { UserData } from '../../model/user_model';
 import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
 import { WdDepoController } from '../../modules/wd_depo/controllers/wd_depo_controller';
@@ -10,6 +11,8 @@ import { Screens } from '../../routes';
 import { fundsEntries, openFromDrawer } from './app_drawer';
 import { profileRows } from './app_end_drawer';
 import { navTabs, tapTab } from './nav_bar';
+
+testWorld();
 
 /** Records, in order, the tab index and wallet tab each screen replacement found. */
 function watchReplacements() {
@@ -22,14 +25,8 @@ function watchReplacements() {
   return { dashboard, wdDepo, seen };
 }
 
-beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
-});
 afterEach(() => {
   vi.restoreAllMocks();
-  navigation.resetForTests();
-  registry.resetForTests();
 });
 
 describe('bottom bar tabs', () => {

@@ -6,10 +6,13 @@ import { FakeFilePicker, filePicker, mimeTypesFor } from '../../../platform/devi
 import { FakeImagePicker, imagePicker, type PickedFile } from '../../../platform/device/image_picker';
 import { toast } from '../../../platform/device/toast';
 import { navigation } from '../../../platform/navigation';
-import { renderNavigatorHost } from '../test_host';
+import { renderNavigatorHost } from '../../../test/test_host';
+import { testWorld } from '../../../test/world';
 
 import { AttachmentData } from './image_data';
 import { ATTACHMENT_SHEET, MAX_ATTACHMENT_BYTES, ModalAttachment } from './modal_attachment';
+
+testWorld();
 
 const EXTENSIONS = ['jpeg', 'jpg', 'png', 'pdf'];
 const file = (name: string, size = 120_000): PickedFile => ({ path: `/storage/emulated/0/Download/${name}`, name, size });
@@ -30,7 +33,6 @@ afterEach(() => {
   toast.reset();
   imagePicker.reset();
   filePicker.reset();
-  navigation.resetForTests();
 });
 
 async function choose(option: 'Galery' | 'Document') {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { KeyValueStore } from '../../../../platform/key_value_store';
 import { registry } from '../../../../platform/registry';
-import { SecureStore } from '../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { LocalStorage } from '../../../config/local_storage';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { ReferralController } from '../../referral/controllers/referral_controller';
@@ -12,7 +9,7 @@ import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 
 import { AuthController, type AuthRequests } from './auth_controller';
 
-let logs: LogEntry[];
+const { logs } = testWorld();
 
 const rules = { registerNeedMemberAccountDetails: true, allowPlayerToAddAccount: false, memberBank: true, memberEwallet: true };
 
@@ -26,21 +23,6 @@ function withReplies(...replies: unknown[]): AuthController {
   };
   return new AuthController(requests);
 }
-
-beforeEach(() => {
-  registry.resetForTests();
-  KeyValueStore.useBackend(new MemoryBackend());
-  SecureStore.useBackend(new MemoryBackend());
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-});
-
-afterEach(() => {
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  registry.resetForTests();
-});
 
 describe('AuthController.requestBankSetting', () => {
   it('stores the rules of a successful reply and lowers the flag', async () => {

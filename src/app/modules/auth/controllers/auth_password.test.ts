@@ -2,14 +2,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../../../platform/key_value_store';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { SecureStore } from '../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
+import { renderNavigatorHost } from '../../../../test/test_host';
+import { testWorld } from '../../../../test/world';
 import { APP_ALERT_NAME } from '../../../application/app_alert';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
-import { renderNavigatorHost } from '../../../application/test_host';
 import { ApiConfig } from '../../../config/api_config';
 import { BuildSettings } from '../../../config/build_settings';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
@@ -17,7 +14,8 @@ import { DashboardController } from '../../dashboard/controllers/dashboard_contr
 import { AuthController, type AuthRequests } from './auth_controller';
 import { CHANGE_PASS_SUCCESS_NAME } from './auth_password';
 
-let logs: LogEntry[];
+const world = testWorld();
+const { logs } = world;
 let calls: Array<{ name: string; body: unknown }>;
 
 const accepted = { success: true, title: 'Berhasil', message: 'Selesai.' };
@@ -36,30 +34,20 @@ function controller(reply: unknown | (() => unknown)): AuthController {
 }
 
 function useOperatorRecord(record: object): void {
-  KeyValueStore.useBackend(new MemoryBackend({ BASE_URL: `s:${JSON.stringify(record)}` }));
+  world.useStores({ BASE_URL: `s:${JSON.stringify(record)}` });
 }
 
 const dashboard = () => registry.find(DashboardController);
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
   useOperatorRecord({ DOMAIN: 'https://velmora.example' });
-  SecureStore.useBackend(new MemoryBackend());
   calls = [];
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
   vi.spyOn(ApiConfig.prototype, 'requestData').mockRejectedValue(new Error('no wire in unit tests'));
   registry.put(DashboardController, new DashboardController(), { permanent: true });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 
 function fillForgot(auth: AuthController): void {

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../../../platform/key_value_store';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { SecureStore } from '../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
-import { renderNavigatorHost } from '../../../application/test_host';
+import { renderNavigatorHost } from '../../../../test/test_host';
+import { testWorld } from '../../../../test/world';
 import { UserWithdrawalBanks } from '../../../model/user_model';
 import { BankData } from '../../../model/wd_depo_models/bank_model';
 import { ReferralController } from '../../referral/controllers/referral_controller';
@@ -94,26 +91,15 @@ function type(auth: AuthController, text: string): void {
   auth.onRegAccNumberChanged(text);
 }
 
-let logs: LogEntry[];
+const { logs } = testWorld();
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
-  KeyValueStore.useBackend(new MemoryBackend());
-  SecureStore.useBackend(new MemoryBackend());
   // The profile hands the referral screens their part; these tests need none of it.
   registry.put(ReferralController, {} as ReferralController);
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  navigation.resetForTests();
-  registry.resetForTests();
 });
 
 describe('the accounts offered', () => {

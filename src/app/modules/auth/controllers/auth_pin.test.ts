@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../../../platform/key_value_store';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { SecureStore } from '../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
+import { testWorld } from '../../../../test/world';
 import { APP_ALERT_NAME } from '../../../application/app_alert';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
 import { ApiConfig } from '../../../config/api_config';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME } from '../views/login_names';
@@ -15,7 +12,7 @@ import { AuthController, type AuthRequests } from './auth_controller';
 import { numpadValue, shuffleInPlace } from './auth_pin';
 import { SecondPinMark } from './second_pin_mark';
 
-let logs: LogEntry[];
+const { logs } = testWorld();
 let calls: Array<{ name: string; arg: unknown }>;
 
 const refused = { success: false, title: 'Gagal', message: 'PIN yang Anda masukkan salah.' };
@@ -40,14 +37,7 @@ const type = (add: (d: string) => void, digits: string) => [...digits].forEach(a
 const openNames = () => navigation.overlays.map((o) => o.name);
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
-  KeyValueStore.useBackend(new MemoryBackend());
-  SecureStore.useBackend(new MemoryBackend());
   calls = [];
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
   // Nothing may reach the wire from these tests.
   vi.spyOn(ApiConfig.prototype, 'requestData').mockRejectedValue(new Error('no wire in unit tests'));
   registry.put(DashboardController, new DashboardController(), { permanent: true });
@@ -55,10 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 
 describe('numpad key order', () => {

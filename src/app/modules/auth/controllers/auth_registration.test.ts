@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../../../platform/key_value_store';
 import { registry } from '../../../../platform/registry';
-import { SecureStore } from '../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
-import { AppLogger } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { BankSettingModel } from '../../../model/wd_depo_models/bank_setting_model';
 
 import { AuthController, type AuthRequests } from './auth_controller';
 import { CHECK_DELAY_MS } from './availability_checks';
+
+testWorld({ logging: false });
 
 const taken = { success: false, message: 'Username sudah digunakan', result: 1 };
 const free = { success: true, result: 0 };
@@ -41,16 +40,8 @@ function rules(needAccount: boolean): BankSettingModel {
   return BankSettingModel.fromJson({ success: true, result: { registerNeedMemberAccountDetails: needAccount, memberBank: true, memberEwallet: true } });
 }
 
-beforeEach(() => {
-  registry.resetForTests();
-  KeyValueStore.useBackend(new MemoryBackend());
-  SecureStore.useBackend(new MemoryBackend());
-  AppLogger.enabled = false;
-});
-
 afterEach(() => {
   vi.useRealTimers();
-  registry.resetForTests();
 });
 
 describe('registration body', () => {

@@ -5,8 +5,8 @@ import { KeyValueStore } from '../../../../platform/key_value_store';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { SecureStore } from '../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import type { MemoryBackend } from '../../../../platform/store_backend';
+import { testWorld } from '../../../../test/world';
 import { ApiConfig } from '../../../config/api_config';
 import { LocalStorage } from '../../../config/local_storage';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
@@ -21,8 +21,10 @@ interface Sent {
   body?: unknown;
 }
 
+// Values as the preferences store writes them: typed by a prefix.
+const world = testWorld({ prefs: { OPERATOR_ID: 's:op-1', BASE_URL: 's:{}', STATUS_NOMINAL_DEPO: 'b:true', nominal_1: 's:50000' } });
+const { logs } = world;
 let sent: Sent[];
-let logs: LogEntry[];
 let prefs: MemoryBackend;
 let secure: MemoryBackend;
 /** The back end's answers by path; a function answers from the request. */
@@ -57,17 +59,8 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(async () => {
-  registry.resetForTests();
-  navigation.resetForTests();
-  // Values as the preferences store writes them: typed by a prefix.
-  prefs = new MemoryBackend({ OPERATOR_ID: 's:op-1', BASE_URL: 's:{}', STATUS_NOMINAL_DEPO: 'b:true', nominal_1: 's:50000' });
-  secure = new MemoryBackend();
-  KeyValueStore.useBackend(prefs);
-  SecureStore.useBackend(secure);
+  ({ prefs, secure } = world);
   sent = [];
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
   replies = { '/member/login': loginOk(), '/member/profile': profile() };
   vi.spyOn(ApiConfig.prototype, 'requestData').mockImplementation(async (_service, headers, method, path, options) => {
     sent.push({ headers, method, path, body: options?.body });
@@ -80,10 +73,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   push.reset();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 
 describe('login header set', () => {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { registry } from '../../../../platform/registry';
-import { AppLogger } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { Firestore2UrlModel } from '../../../model/firestore2_url_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { DashboardRepository } from '../repositories/dashboard_repository';
@@ -119,14 +119,8 @@ const failures: Array<[string, (c: RequestCase) => unknown]> = [
   ['thrown', () => new Error('socket hang up')],
 ];
 
-let logs: string[];
-
-beforeEach(() => {
-  registry.resetForTests();
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink(({ name, text }) => logs.push(`${name}|${text}`));
-});
+const world = testWorld();
+const logs = () => world.logs.map(({ name, text }) => `${name}|${text}`);
 
 describe.each(cases)('request of the $name', (rc) => {
   it('stores a successful reply and lowers its flag', async () => {
@@ -167,7 +161,7 @@ describe('what the screens read', () => {
     const c = new DashboardController(fake.repo, fakeStorage());
     fake.reply('getListBanner', envelope([{ image: 'x' }]));
     await c.requestListBanner();
-    expect(logs.some((l) => l.startsWith('Error-getListBanner|') && l.includes('Error RecordTypeError'))).toBe(true);
+    expect(logs().some((l) => l.startsWith('Error-getListBanner|') && l.includes('Error RecordTypeError'))).toBe(true);
   });
 });
 
@@ -290,6 +284,6 @@ describe('profile', () => {
     await c.requestProfile();
     expect(c.getLogged()).toBe(true);
     expect(c.loadingProfile).toBe(false);
-    expect(logs.some((l) => l.startsWith('profile|') && l.includes('Error Error: boom'))).toBe(true);
+    expect(logs().some((l) => l.startsWith('profile|') && l.includes('Error Error: boom'))).toBe(true);
   });
 });

@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appInfo } from '../../../../platform/device/app_info';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
+import { renderNavigatorHost } from '../../../../test/test_host';
+import { testWorld } from '../../../../test/world';
 import { AppUtil } from '../../../application/app_util';
-import { renderNavigatorHost } from '../../../application/test_host';
 import { AppVersion } from '../../../config/app_version';
 import { BuildSettings } from '../../../config/build_settings';
 import { Firestore2UrlModel } from '../../../model/firestore2_url_model';
@@ -17,6 +18,8 @@ import type { DashboardRepository } from '../repositories/dashboard_repository';
 import { DashboardController } from './dashboard_controller';
 import { VersionCheck } from './version_check';
 import { isOlderBuild } from './version_number';
+
+testWorld();
 
 const settings = (androidNativeAPK?: unknown) => ({
   success: true,
@@ -44,8 +47,6 @@ async function startSplash(buildNumber: string | undefined, reply: unknown): Pro
 }
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
   AppVersion.resetForTests();
   vi.spyOn(AppUtil, 'startUrl').mockResolvedValue(true);
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppLogger } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 
 import { MemberLevelController, readableDateText } from './member_level_controller';
+
+testWorld({ logging: false });
 
 const levels = [
   { level: 5, name: 'DIAMOND', imageContent: 'https://x/5.svg', monthlyDeposit: 50000000 },
@@ -13,10 +15,6 @@ const levels = [
 function controllerWith(result: object | undefined, success = true) {
   return new MemberLevelController({ getMemberLevel: async () => ({ success, result }) });
 }
-
-beforeEach(() => {
-  AppLogger.enabled = false;
-});
 
 describe('requestMemberLevel', () => {
   it('stores the record and chooses the first level; the badge index stays', async () => {

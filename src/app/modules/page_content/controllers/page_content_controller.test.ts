@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { MemoryBackend } from '../../../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { LocalStorage } from '../../../config/local_storage';
 import { parseJsonInOrder } from '../../../model/ordered_json';
 
@@ -14,7 +14,7 @@ const REPLY_TEXT = `{"success":true,"title":"OK","message":"ok","prefix":null,"r
   "3":{"slug":"faq","name":"FAQ","itemSort":1,"pageContents":[{"title":"Apa itu?"},{"title":"Kenapa?"}]},
   "7":{"slug":"tentang","name":"Tentang Kami"}}}`;
 
-let logs: LogEntry[];
+const { logs } = testWorld();
 
 function fakeRepository(reply: () => unknown) {
   const getPageContent = vi.fn(async () => reply());
@@ -24,16 +24,10 @@ function fakeRepository(reply: () => unknown) {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-01T03:00:00Z'));
-  KeyValueStore.useBackend(new MemoryBackend());
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
 });
 
 const names = (c: PageContentController) => c.getListPageContents().map((x) => x.name);

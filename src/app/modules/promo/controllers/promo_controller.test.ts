@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 
 import { PromoController } from './promo_controller';
 
 const first = { success: true, result: [{ name: 'Bonus B', rank: 2 }, { name: 'Bonus A', rank: 1 }] };
 
-let logs: LogEntry[];
-beforeEach(() => {
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-});
-afterEach(() => {
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
-});
+const { logs } = testWorld();
 
 function controllerAnswering(...replies: Array<() => unknown>) {
   const queue = [...replies];

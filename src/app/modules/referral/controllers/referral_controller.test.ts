@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
+import { testWorld } from '../../../../test/world';
 import { AppAlert, type AppAlertOptions } from '../../../application/app_alert';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
 import { UserModel, UserWithdrawalBanks } from '../../../model/user_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
@@ -58,20 +58,15 @@ const names = (c: ReferralController) => c.getSubRefDownline().map((d) => d.user
 
 let repo: FakeRepository;
 let controller: ReferralController;
-let logs: LogEntry[];
+const { logs } = testWorld();
 let alerts: { message: unknown; options: AppAlertOptions }[];
 let requestProfile: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
   repo = new FakeRepository();
   controller = registry.put(ReferralController, new ReferralController(repo));
   requestProfile = vi.fn(async () => true);
   registry.put(AuthController, { requestProfile } as unknown as AuthController);
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
   alerts = [];
   vi.spyOn(AppAlert, 'config').mockImplementation(async (message, options = {}) => {
     alerts.push({ message, options });
@@ -80,10 +75,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 
 describe('downline list and paging', () => {

@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { navigation, screen, type BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
@@ -11,7 +11,7 @@ import { SplashscreenView } from './splashscreen_view';
 
 const ANSI = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
 let steps: string[];
-let logs: LogEntry[];
+const { logs } = testWorld();
 let seenContext: BuildContext | undefined;
 
 /** Fakes of the two controllers the splash drives; `versionCheck` decides what step 1 does. */
@@ -34,19 +34,8 @@ function useControllers(versionCheck: () => Promise<void>, bankSettings: () => P
 const splash = screen('splash', () => <SplashscreenView />);
 
 beforeEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
   steps = [];
-  logs = [];
   seenContext = undefined;
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-});
-
-afterEach(() => {
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  navigation.resetForTests();
 });
 
 function showSplash() {

@@ -2,11 +2,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../../../../platform/key_value_store';
 import { registry } from '../../../../../platform/registry';
-import { SecureStore } from '../../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../../platform/store_backend';
-import { AppLogger } from '../../../../application/app_logger';
+import { testWorld } from '../../../../../test/world';
 import { AppTheme } from '../../../../application/app_theme';
 import { BankSettingModel } from '../../../../model/wd_depo_models/bank_setting_model';
 import { ReferralController } from '../../../referral/controllers/referral_controller';
@@ -14,6 +11,8 @@ import { AuthController } from '../../controllers/auth_controller';
 import { profileMenu } from '../user_profile_view';
 
 import { DetailBankComponent } from './detail_bank_component';
+
+testWorld({ logging: false });
 
 const bri = { bankName: 'BRI', accountName: 'DEWI LESTARI', accountNo: '002301000123567', accountType: 0, isPrimary: true };
 
@@ -42,16 +41,11 @@ beforeEach(() => {
   vi.stubGlobal('matchMedia', () => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', NoObserver);
-  registry.resetForTests();
-  KeyValueStore.useBackend(new MemoryBackend());
-  SecureStore.useBackend(new MemoryBackend());
   registry.put(ReferralController, {} as ReferralController);
-  AppLogger.enabled = false;
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  registry.resetForTests();
 });
 
 describe('the payout-account box', () => {

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation, screen as makeScreen } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
-import { renderNavigatorHost } from '../../../../application/test_host';
+import { renderNavigatorHost } from '../../../../../test/test_host';
+import { testWorld } from '../../../../../test/world';
 import { StatusKycModel } from '../../../../model/kyc_models/status_kyc_model';
 import { UserModel, type UserData } from '../../../../model/user_model';
 import { AuthController } from '../../../auth/controllers/auth_controller';
@@ -13,6 +14,8 @@ import { DashboardController } from '../../../dashboard/controllers/dashboard_co
 import { ReferralController } from '../../controllers/referral_controller';
 import { KYC_AGREEMENT_DIALOG, KYC_FORM_DIALOG, KYC_OTP_ALERT } from '../../controllers/referral_names';
 import { ReferralRepository } from '../../repositories/referral_repository';
+
+testWorld();
 
 let sent: string[];
 let controller: ReferralController;
@@ -49,12 +52,6 @@ const account = { bankName: 'BCA', accountName: 'BUDI SANTOSO', accountNo: '1234
 
 beforeEach(() => {
   sent = [];
-  registry.resetForTests();
-  navigation.resetForTests();
-});
-afterEach(() => {
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 
 describe('the referral box', () => {
