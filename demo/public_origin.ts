@@ -1,4 +1,9 @@
-/** This server as the app reaches it: every address the demo hands out starts here, and follows DEMO_PORT. */
+import { demoOrigin } from '../scripts/ports.mjs';
+
+/**
+ * This server as the app reaches it: the operator record's services, the pictures and the apk all
+ * start here, so moving the demo with DEMO_PORT moves every address it hands out.
+ */
 export function demoPublicOrigin(): string {
-  return process.env.DEMO_BASE_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
+  return demoOrigin;
 }

@@ -3,6 +3,8 @@ import { appendFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
+import { demoPort, host } from '../scripts/ports.mjs';
+
 import { memberForSession } from './members';
 import type { DemoReply, DemoRequest, DemoRoute } from './route';
 import { routeFiles } from './routes/index';
@@ -186,6 +188,5 @@ export function startDemoServer(port: number, host = '127.0.0.1', routes?: DemoR
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const port = Number(process.env.DEMO_PORT ?? 8787);
-  void startDemoServer(port).then(({ url }) => console.log(`demo back end on ${url}`));
+  void startDemoServer(demoPort, host).then(({ url }) => console.log(`demo back end on ${url}`));
 }

@@ -1,4 +1,5 @@
 import { banks, takenAccounts, takenMessages } from '../fixtures/auth/banks';
+import type { DemoPayoutAccount } from '../fixtures/profile/payout_accounts';
 import { addMember, issueSession, memberByUsername, members } from '../members';
 import { ok, refused, type DemoReply, type DemoRoute } from '../route';
 
@@ -13,6 +14,18 @@ const field = (body: unknown, key: string): string => {
 function availability(takenMessage: string | undefined): DemoReply {
   if (takenMessage === undefined) return { body: { success: true, title: 'Success', message: 'Tersedia', result: 0, prefix: null } };
   return { body: { success: false, title: 'Gagal', message: takenMessage, result: 1, prefix: null } };
+}
+
+/**
+ * The payout account a registration names (bank code and number), held under the member's name;
+ * none when the registration gave no bank or number.
+ */
+function registrationAccount(body: unknown, fullName: string): DemoPayoutAccount | undefined {
+  const bank = banks.find((b) => b.code === field(body, 'preferredWithdrawalBank') && b.withdraw);
+  const accountNo = field(body, 'preferredWithdrawalAccountNo');
+  if (!bank || accountNo === '') return undefined;
+  const holder = field(body, 'preferredWithdrawalAccountName') || fullName;
+  return { bankName: bank.bank, accountName: holder.toUpperCase(), accountNo, accountType: bank.accountype, isPrimary: true };
 }
 
 const sameText = (a: string | undefined, b: string) => a !== undefined && a.toLowerCase() === b.toLowerCase();
@@ -64,7 +77,8 @@ export const authRoutes: DemoRoute[] = [
       const email = field(body, 'email');
       if (members.some((m) => sameText(m.email, email))) return refused(takenMessages.email, 'Registrasi Gagal');
       if ((body as Body | null)?.agree !== true) return refused('Harap menyetujui syarat & ketentuan', 'Registrasi Gagal');
-      addMember({ username, password, fullName: field(body, 'fullname'), email, contact: field(body, 'contact') });
+      const fullName = field(body, 'fullname');
+      addMember({ username, password, fullName, email, contact: field(body, 'contact') }, registrationAccount(body, fullName));
       return { body: { success: true, title: 'Success', message: 'Registrasi berhasil', result: 'OK', prefix: null } };
     },
   },

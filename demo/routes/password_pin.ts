@@ -30,7 +30,7 @@ export const passwordPinRoutes: DemoRoute[] = [
       if (!member || member.email.toLowerCase() !== email || field(request.body, 'domain') === '') {
         return refused(passwordTexts.noMatch, 'Gagal');
       }
-      return ok(null, passwordTexts.resetSent);
+      return { body: { success: true, title: passwordTexts.resetTitle, message: passwordTexts.resetSent, result: null, prefix: null } };
     },
   },
   {

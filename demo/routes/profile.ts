@@ -1,17 +1,11 @@
 import { banks, takenAccounts } from '../fixtures/auth/banks';
-import { profileFor } from '../fixtures/dashboard/profiles';
-import { addAccount, addBankTexts } from '../fixtures/profile/payout_accounts';
+import { addBankTexts } from '../fixtures/profile/payout_accounts';
 import { memberById } from '../members';
 import { refused, type DemoReply, type DemoRoute } from '../route';
 
 const unauthorized: DemoReply = { status: 401, body: { success: false, title: 'Unauthorized', message: 'Sesi tidak valid' } };
 
 type Body = Record<string, unknown>;
-
-function heldBankNames(memberId: string): string[] {
-  const held = profileFor(memberId)?.withdrawalBanks;
-  return Array.isArray(held) ? held.map((account) => String((account as Body).bankName)) : [];
-}
 
 /** Adding a payout account; the availability check of account numbers lives with the other checks. */
 export const profileRoutes: DemoRoute[] = [
@@ -27,13 +21,14 @@ export const profileRoutes: DemoRoute[] = [
       const accountNo = typeof body.Account === 'string' ? body.Account : '';
       const bank = banks.find((b) => b.bank === bankName && b.accountype === body.AccountType && b.withdraw);
       if (!bank) return refused(addBankTexts.unknownBank, addBankTexts.failTitle);
-      if (heldBankNames(member.id).includes(bank.bank)) return refused(addBankTexts.alreadyHeld, addBankTexts.failTitle);
+      if (member.payoutAccounts.some((held) => held.bankName === bank.bank)) return refused(addBankTexts.alreadyHeld, addBankTexts.failTitle);
       if (!/^\d{5,12}$/.test(accountNo)) return refused(addBankTexts.badNumber, addBankTexts.failTitle);
       if (holder.toLowerCase() !== member.fullName.toLowerCase()) return refused(addBankTexts.wrongHolder, addBankTexts.failTitle);
       const taken = (takenAccounts[bank.code] ??= []);
       if (taken.includes(accountNo)) return refused(addBankTexts.taken, addBankTexts.failTitle);
       taken.push(accountNo);
-      addAccount(member.id, {
+      // Accounts added while the demo runs come after the member's own.
+      member.payoutAccounts.push({
         bankName: bank.bank,
         accountName: holder.toUpperCase(),
         accountNo,
