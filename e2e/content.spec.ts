@@ -1,15 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-/** A stored session for a demo member, written before the app starts. */
-async function signIn(page: Page, token = 'demo-token-budi88', uid = 'm-1001'): Promise<void> {
-  await page.addInitScript(
-    ([t, u]) => {
-      window.localStorage.setItem('secure:ZEL_TOKEN', t);
-      window.localStorage.setItem('secure:ZEL_UID', u);
-    },
-    [token, uid],
-  );
-}
+import { signIn } from './helpers';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,17 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO } from './helpers';
+import { DEMO, signIn } from './helpers';
 
 const YELLOW = 'rgb(254, 211, 3)';
 const WHITE = 'rgb(255, 255, 255)';
-
-/** A stored session of a demo member (one without a second PIN), in place before the app starts. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('secure:ZEL_TOKEN', 'demo-token-budi88');
-    window.localStorage.setItem('secure:ZEL_UID', 'm-1001');
-  });
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');

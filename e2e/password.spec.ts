@@ -1,23 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO } from './helpers';
+import { DEMO, freshMember, logIn } from './helpers';
 
-/** The demo back end the app under test talks to. */
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-/** A member of its own, so changing its password touches no other test. */
-async function freshMember(request: APIRequestContext) {
-  const tag = `${Date.now().toString(36).slice(-5)}${Math.floor(Math.random() * 900 + 100)}`;
-  const member = { username: `w${tag}`.slice(0, 11), password: 'rahasia789', email: `w${tag}@contoh.id` };
-  const registered = await request.post(`${DEMO}/main/api/member/register`, {
-    data: {
-      username: member.username, password: member.password, confirmpassword: member.password, email: member.email,
-      fullname: 'Rina Kartika', contact: `0813${tag}`, agree: true,
-    },
-  });
-  expect((await registered.json()).success).toBe(true);
-  return member;
-}
+/** Each test has a member of its own, so changing its password touches no other test. */
+const RINA = { prefix: 'w', fullName: 'Rina Kartika' };
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -30,12 +18,8 @@ const alert = (page: Page) => page.getByRole('dialog').filter({ has: page.getByR
 const fieldError = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test('the password change refuses a wrong current password and a mismatched confirmation, then succeeds', async ({ page, request }) => {
-  const member = await freshMember(request);
-  await openLogin(page);
-  const dialog = page.getByTestId('login-form');
-  await dialog.locator('input[name="username"]').fill(member.username);
-  await dialog.locator('input[name="password"]').fill(member.password);
-  await dialog.getByRole('button', { name: 'MASUK SEKARANG' }).click();
+  const member = await freshMember(request, RINA);
+  await logIn(page, member);
   await expect(page.locator('[data-frame="balance"]')).toBeVisible();
 
   await page.getByRole('button', { name: 'akun', exact: true }).click();
@@ -87,7 +71,7 @@ test('the password change refuses a wrong current password and a mismatched conf
 });
 
 test('the forgotten-password request checks its form and shows its result', async ({ page, request }) => {
-  const member = await freshMember(request);
+  const member = await freshMember(request, RINA);
   await openLogin(page);
   await page.getByText('Lupa Kata Sandi?').click();
   const screen = page.getByTestId('forgot-password');
@@ -122,6 +106,7 @@ test('the forgotten-password request checks its form and shows its result', asyn
   await screen.locator('input[name="forgotEmail"]').fill(member.email);
   await reset.click();
   await expect(alert(page)).toContainText('Tautan atur ulang kata sandi telah dikirim ke email Anda.');
+  await expect(alert(page)).toContainText('Berhasil');
   await alert(page).getByRole('button', { name: 'Kembali' }).click();
   for (const name of ['forgotUsername', 'forgotEmail', 'forgotCode']) await expect(screen.locator(`input[name="${name}"]`)).toHaveValue('');
   await expect(screen.getByRole('checkbox', { name: 'setuju syarat dan ketentuan' })).toHaveAttribute('aria-checked', 'true');

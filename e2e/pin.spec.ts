@@ -1,48 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO } from './helpers';
+import { DEMO, freshMember, logIn } from './helpers';
 
-/** The demo back end the app under test talks to. */
 const SHOTS = process.env.SCREENSHOT_DIR;
-
-interface Member {
-  username: string;
-  password: string;
-  fullName: string;
-}
-
-/** A member of its own for each test, so tests never see each other's PIN changes. */
-async function freshMember(request: APIRequestContext, pin?: string): Promise<Member> {
-  const tag = `${Date.now().toString(36).slice(-5)}${Math.floor(Math.random() * 900 + 100)}`;
-  const member = { username: `p${tag}`.slice(0, 11), password: 'rahasia789', fullName: 'Dewi Lestari' };
-  const registered = await request.post(`${DEMO}/main/api/member/register`, {
-    data: {
-      username: member.username, password: member.password, confirmpassword: member.password,
-      email: `${member.username}@contoh.id`, fullname: member.fullName, contact: `0812${tag}`, agree: true,
-    },
-  });
-  expect((await registered.json()).success).toBe(true);
-  if (pin !== undefined) {
-    const { uid, token } = (await (await request.post(`${DEMO}/main/api/member/login`, {
-      data: { username: member.username, password: member.password },
-    })).json()).result;
-    const added = await request.post(`${DEMO}/main/api/member/AddUserPin`, {
-      headers: { 'Zel-Token': token, 'Zel-Uid': uid },
-      data: { pin, confirmpin: pin },
-    });
-    expect((await added.json()).success).toBe(true);
-  }
-  return member;
-}
-
-async function login(page: Page, member: Member): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('logged-out-bar').getByRole('button', { name: 'MASUK' }).click();
-  const dialog = page.getByTestId('login-form');
-  await dialog.locator('input[name="username"]').fill(member.username);
-  await dialog.locator('input[name="password"]').fill(member.password);
-  await dialog.getByRole('button', { name: 'MASUK SEKARANG' }).click();
-}
 
 const check = (page: Page) => page.locator('[data-overlay="second-pin-check"]');
 const numpad = (page: Page) => page.getByTestId('numpad');
@@ -71,8 +31,8 @@ async function signedOut(page: Page): Promise<void> {
 
 test.describe('security check after login', () => {
   test('a wrong PIN is refused, the keys shuffle once per opening, and the right PIN leads home', async ({ page, request }) => {
-    const member = await freshMember(request, '246810');
-    await login(page, member);
+    const member = await freshMember(request, { prefix: 'p', pin: '246810' });
+    await logIn(page, member);
     await expect(check(page)).toBeVisible();
     await expect(check(page)).toContainText('Validasi Keamanan');
     await expect(check(page).getByTestId('pin-user-table')).toContainText('Dewi Lestari');
@@ -129,7 +89,7 @@ test.describe('security check after login', () => {
   });
 
   test('a reload during the check leaves the member signed out', async ({ page, request }) => {
-    await login(page, await freshMember(request, '135791'));
+    await logIn(page, await freshMember(request, { prefix: 'p', pin: '135791' }));
     await expect(check(page)).toBeVisible();
     await page.reload();
     await signedOut(page);
@@ -140,7 +100,7 @@ test.describe('security check after login', () => {
     ['the browser back', (p: Page) => p.goBack()],
   ] as const) {
     test(`leaving the check by ${way} signs the member out`, async ({ page, request }) => {
-      await login(page, await freshMember(request, '975310'));
+      await logIn(page, await freshMember(request, { prefix: 'p', pin: '975310' }));
       await expect(check(page)).toBeVisible();
       await leave(page);
       await signedOut(page);
@@ -151,8 +111,8 @@ test.describe('security check after login', () => {
 
 test.describe('the second PIN from the profile', () => {
   test('create, reset and switch off', async ({ page, request }) => {
-    const member = await freshMember(request);
-    await login(page, member);
+    const member = await freshMember(request, { prefix: 'p' });
+    await logIn(page, member);
     await expect(page.locator('[data-frame="balance"]')).toBeVisible();
     await page.getByRole('button', { name: 'AKUNKU' }).click();
     const toggle = page.getByRole('switch', { name: 'PIN Kedua' }).or(page.getByRole('checkbox', { name: 'PIN Kedua' }));

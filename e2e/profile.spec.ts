@@ -1,40 +1,20 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { DEMO } from './helpers';
-
-/** The demo back end the app talks to (its Firestore record names this base for every service). */
-
-interface Member {
-  username: string;
-  password: string;
-  fullName: string;
-}
+import { freshMember, signIn, type Member } from './helpers';
 
 /**
  * A member of its own for each test, so accounts added by one run never change what another
- * run is offered. Registered members carry two payout accounts (BRI and DANA).
+ * run is offered: a bank account (BRI) from the registration and an e-wallet (DANA) added after it.
  */
 async function registerMember(page: Page): Promise<Member> {
-  const username = `p${Date.now().toString(36).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
-  const member = { username, password: 'rahasia789', fullName: 'Dewi Lestari' };
-  const reply = await page.request.post(`${DEMO}/main/api/member/register`, {
-    headers: { 'Operator_id': 'demo-operator-01' },
-    data: {
-      username, password: member.password, confirmpassword: member.password, email: `${username}@contoh.id`,
-      fullname: member.fullName, contact: `08${Date.now().toString().slice(-10)}`, referral: null, agree: true,
-    },
-  });
-  expect((await reply.json()).success).toBe(true);
-  return member;
+  const wallet = `08${Date.now().toString().slice(-8)}${Math.floor(Math.random() * 90 + 10)}`;
+  return freshMember(page.request, { prefix: 'p', accounts: [{ bank: 'BRI', accountNo: '002301000123567' }, { bank: 'DANA', accountNo: wallet }] });
 }
 
-async function signIn(page: Page, member: Member): Promise<void> {
+/** Starts the app with the member's session stored, and waits for the signed-in home. */
+async function openSignedIn(page: Page, member: Member): Promise<void> {
+  await signIn(page, member);
   await page.goto('/');
-  await page.getByTestId('logged-out-bar').getByRole('button', { name: 'MASUK' }).click();
-  const dialog = page.getByTestId('login-form');
-  await dialog.locator('input[name="username"]').fill(member.username);
-  await dialog.locator('input[name="password"]').fill(member.password);
-  await dialog.getByRole('button', { name: 'MASUK SEKARANG' }).click();
   await expect(page.getByTestId('logged-out-bar')).toHaveCount(0);
   await expect(page.locator('[data-frame="balance"]')).toBeVisible();
 }
@@ -66,7 +46,7 @@ async function settle(page: Page): Promise<void> {
 test.describe('profile and payout accounts', () => {
   test('shows the member, the payout accounts, no wallet option current, and the menu destinations', async ({ page }) => {
     const member = await registerMember(page);
-    await signIn(page, member);
+    await openSignedIn(page, member);
     // The wallet bar starts on deposit; the profile clears it.
     await openProfile(page);
 
@@ -109,13 +89,51 @@ test.describe('profile and payout accounts', () => {
     }
   });
 
+  test('a member registered without a payout account sees the "-" stand-in, and the referral activation asks for an account first', async ({ page }) => {
+    const member = await freshMember(page.request, { prefix: 'n', fullName: 'Wulan Sari' });
+    await openSignedIn(page, member);
+    await openProfile(page);
+
+    const data = page.getByTestId('member-data');
+    await expect(data.getByTestId('user-card').filter({ hasText: 'Nama Pengguna :' })).toContainText('Wulan Sari');
+    for (const label of ['Nama Sesuai Rekening :', 'Nomor Rekening :', 'Jenis Bank :']) {
+      await expect(data.getByTestId('user-card').filter({ hasText: label }), label).toHaveText(`${label}-`);
+    }
+    // The stand-in account: one card of "-" texts and one dot.
+    await expect(page.getByTestId('payout-card')).toHaveCount(1);
+    await expect(page.getByTestId('payout-card')).toHaveText('---');
+    await expect(page.getByTestId('payout-dots').locator('> *')).toHaveCount(1);
+    await page.getByTestId('detail-bank').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/profile-no-account.png' });
+
+    // The referral code cannot be activated without an account: a warning, and no form.
+    await page.getByTestId('activation-row').click();
+    const warning = page.getByRole('dialog').filter({ hasText: 'Bank Account required to access this page' });
+    await expect(warning).toBeVisible();
+    await expect(warning).toContainText('Warning');
+    await settle(page);
+    await page.screenshot({ path: 'test-results/profile-no-account-referral.png' });
+    await warning.getByRole('button', { name: 'Back' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect(page.getByTestId('kyc-form')).toHaveCount(0);
+    await expect(page.getByTestId('activation-row').locator('[data-testid="CheckBoxOutlineBlankIcon"]')).toBeVisible();
+
+    // Every bank and e-wallet the site pays out to is offered for the first account.
+    await page.getByTestId('detail-bank').getByRole('button', { name: 'Tambah' }).click();
+    const dialog = addDialog(page);
+    await dialog.getByRole('combobox', { name: 'Tipe Pembayaran' }).click();
+    await page.getByRole('option', { name: 'Bank', exact: true }).click();
+    await dialog.getByRole('combobox', { name: 'Akun' }).click();
+    await expect(page.getByRole('option')).toHaveText(['BCA', 'BRI', 'Mandiri']);
+  });
+
   test('adds an account: availability checked once typing pauses, refusals shown, the new card appears', async ({ page }) => {
     const member = await registerMember(page);
     const checks: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/member/CheckAvailable')) checks.push(new URL(r.url()).search);
     });
-    await signIn(page, member);
+    await openSignedIn(page, member);
     await openProfile(page);
     await page.getByTestId('detail-bank').getByRole('button', { name: 'Tambah' }).click();
     const dialog = addDialog(page);
@@ -176,7 +194,7 @@ test.describe('profile and payout accounts', () => {
     await page.route('**/bank/api/bank/AddBank', (route) =>
       route.fulfill({ json: { success: false, title: 'Gagal', message: 'Rekening sedang diverifikasi', result: null } }),
     );
-    await signIn(page, member);
+    await openSignedIn(page, member);
     await openProfile(page);
     await page.getByTestId('detail-bank').getByRole('button', { name: 'Tambah' }).click();
     const dialog = addDialog(page);
@@ -203,7 +221,7 @@ test.describe('profile and payout accounts', () => {
     test(`the second-PIN switch with the site setting ${String(setting)}`, async ({ page }) => {
       await pinActivation(page, setting);
       const member = await registerMember(page);
-      await signIn(page, member);
+      await openSignedIn(page, member);
       await openProfile(page);
       const section = page.getByTestId('pin-section');
       if (!shown) {

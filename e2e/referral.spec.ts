@@ -1,20 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { DEMO } from './helpers';
-
-const TOKEN = 'demo-token-budi88';
-const UID = 'm-1001';
-
-/** A stored session for budi88, written the way the app keeps it, before the app starts. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([t, u]) => {
-      window.localStorage.setItem('secure:ZEL_TOKEN', t);
-      window.localStorage.setItem('secure:ZEL_UID', u);
-    },
-    [TOKEN, UID],
-  );
-}
+import { BUDI, DEMO, signIn } from './helpers';
 
 /** Every KYC status request answers the state a test picks (the demo reads the switch from the query). */
 async function kycStatusIs(page: Page, pick: () => string): Promise<void> {
@@ -55,7 +41,7 @@ async function reloadKycStatus(page: Page): Promise<void> {
 /** The downline count the demo gives for a range, asked the way the app asks. */
 async function downlineCount(page: Page, from: string, to: string): Promise<number> {
   const reply = await page.request.get(`${DEMO}/main/api/member/GetDownlineList?from=${from}&to=${to}`, {
-    headers: { 'Zel-Token': TOKEN, 'Zel-Uid': UID },
+    headers: { 'Zel-Token': BUDI.token, 'Zel-Uid': BUDI.uid },
   });
   return ((await reply.json()) as { result: { downlines: unknown[] } }).result.downlines.length;
 }
