@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { ensureInstall } from './ensure_install.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { obtainChromium } from './find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 ensureInstall();
@@ -37,10 +37,10 @@ let passed = unit?.numPassedTests ?? 0;
 let failed = unit?.numFailedTests ?? (unitStatus === 0 ? 0 : 1);
 if (unitStatus !== 0 && failed === 0) failed = 1;
 
-const chromium = findChromium();
+const chromium = obtainChromium();
 let e2eStatus = 0;
 if (!chromium) {
-  console.error('\n✖ No Chromium found: put it on PATH or set CHROMIUM_PATH.');
+  console.error('✖ browser tests not run: no Chromium');
   failed += 1;
   e2eStatus = 1;
 } else {
