@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 
 import { FakeWebView, webView } from '../../../platform/device/web_view';
 import { navigation, screen as makeScreen } from '../../../platform/navigation';
-import { AppLogger, type LogEntry } from '../app_logger';
-import { renderNavigatorHost } from '../test_host';
+import { renderNavigatorHost } from '../../../test/test_host';
+import { testWorld } from '../../../test/world';
 
 import { pushWebViewPage, WebViewPage } from './web_view_page';
 
 const GAME = 'https://play.velmora-games.test/launch?token=abc123&game=7';
+const { logs } = testWorld();
 let fake: FakeWebView;
-let logs: LogEntry[];
 
 function push(url = GAME, name = 'game-launcher'): boolean {
   let pushed = false;
@@ -21,20 +21,14 @@ function push(url = GAME, name = 'game-launcher'): boolean {
 }
 
 beforeEach(() => {
-  navigation.resetForTests();
   fake = new FakeWebView();
   webView.use(fake);
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
   act(() => navigation.offAll(makeScreen('home', () => <p>home</p>)));
   renderNavigatorHost();
 });
 
 afterEach(() => {
   webView.reset();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
 });
 
 describe('WebViewPage', () => {
