@@ -5,8 +5,8 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { AppColor } from '../../application/app_color';
 import { AppText } from '../../application/app_text';
-import { PageFrame } from '../../application/frame/page_frame';
-import { PlaceholderView } from '../../placeholder_view';
+import { PageFrame } from '../frame/page_frame';
+import { PlaceholderView } from './placeholder_view';
 import { GamesController } from '../games/controllers/games_controller';
 
 /** The main screens that are reachable from the shell but not built yet, with what each will hold. */

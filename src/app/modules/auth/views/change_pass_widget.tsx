@@ -6,7 +6,7 @@ import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { PageFrame } from '../../frame/page_frame';
 import { AppForm, FormState, TextFieldWidget, type TextFieldWidgetProps } from '../../../application/widget/text_field_widget';
 import { AuthController } from '../controllers/auth_controller';
 

@@ -9,7 +9,7 @@ import { AppIcon } from '../../../application/app_icon';
 import { AppLoader } from '../../../application/app_loader';
 import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { PageFrame } from '../../frame/page_frame';
 import { AppForm, FormState, TextFieldWidget, type TextFieldWidgetProps } from '../../../application/widget/text_field_widget';
 import { AuthController } from '../controllers/auth_controller';
 

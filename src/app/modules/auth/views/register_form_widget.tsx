@@ -11,7 +11,7 @@ import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
 import { BusyOverlay } from '../../../application/busy_overlay';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { PageFrame } from '../../frame/page_frame';
 import {
   AppForm,
   digitsOnly,

@@ -8,7 +8,7 @@ import { AppColor } from '../../../application/app_color';
 import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
 import { AppText } from '../../../application/app_text';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { PageFrame } from '../../frame/page_frame';
 import type { UserData } from '../../../model/user_model';
 import { Screens } from '../../../routes';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';

@@ -1,6 +1,6 @@
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
-import { startPageContents } from '../../../application/frame/page_content_access';
+import { startPageContents } from '../../frame/page_content_access';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { GamesController } from '../../games/controllers/games_controller';
 

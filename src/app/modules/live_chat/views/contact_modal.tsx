@@ -6,7 +6,7 @@ import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppText } from '../../../application/app_text';
 import { AppUtil } from '../../../application/app_util';
-import { navBar } from '../../../application/frame/nav_bar';
+import { navBar } from '../../frame/nav_bar';
 import { ImageType } from '../../../config/image_type';
 import type { ContactData } from '../../../model/contact_model';
 import { LiveChatController } from '../controllers/live_chat_controller';

@@ -11,7 +11,7 @@ import { AppLoader } from '../../../application/app_loader';
 import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
 import { AppUtil } from '../../../application/app_util';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { PageFrame } from '../../frame/page_frame';
 import { realText } from '../../../application/real_text';
 import { toCapitalized } from '../../../application/string_casing_extension';
 import type { AllVIPLevels } from '../../../model/member_level_model';

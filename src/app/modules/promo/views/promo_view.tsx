@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { PageFrame } from '../../frame/page_frame';
 import { MediaSocialWidget } from '../../live_chat/views/widgets/media_social_widget';
 import { PromoController } from '../controllers/promo_controller';
 

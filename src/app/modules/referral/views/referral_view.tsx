@@ -10,7 +10,7 @@ import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { PageFrame } from '../../frame/page_frame';
 import type { DownlineData } from '../../../model/referral_downline_model';
 import { HeadWdDepoWidget } from '../../wd_depo/views/widgets/head_wd_depo_widget';
 import { downlineAmountText, downlineDateText } from '../controllers/downline_text';

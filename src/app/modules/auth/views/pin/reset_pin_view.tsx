@@ -6,7 +6,7 @@ import { navigation } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
-import { PageFrame } from '../../../../application/frame/page_frame';
+import { PageFrame } from '../../../frame/page_frame';
 import { AuthController } from '../../controllers/auth_controller';
 
 import { ModalNumpad, NUMPAD_NAMES, PinEntryText } from './modal_numpad';

@@ -7,7 +7,7 @@ import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppNavigation } from '../../../../application/app_navigation';
 import { AppText } from '../../../../application/app_text';
-import { showLoginModal } from '../../../../application/frame/destinations';
+import { showLoginModal } from '../../../frame/destinations';
 import { Screens } from '../../../../routes';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
-import { AppColor } from '../app_color';
-import { AppLogger } from '../app_logger';
-import { AppText } from '../app_text';
-import { AppUtil } from '../app_util';
-import { TextMarquee } from '../widget/text_marquee';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
+import { AppColor } from '../../application/app_color';
+import { AppLogger } from '../../application/app_logger';
+import { AppText } from '../../application/app_text';
+import { AppUtil } from '../../application/app_util';
+import { TextMarquee } from '../../application/widget/text_marquee';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../platform/navigation';
-import { showPlaceholderDialog, type PlaceholderDialogName } from '../../modules/placeholders/placeholder_dialogs';
-import { AppLogger } from '../app_logger';
+import { showPlaceholderDialog, type PlaceholderDialogName } from '../placeholders/placeholder_dialogs';
+import { AppLogger } from '../../application/app_logger';
 
 type Opener = (context: BuildContext | undefined) => unknown;
 type Loaders = Record<string, () => Promise<unknown>>;

@@ -4,8 +4,8 @@ import { useMemo, useState, type HTMLAttributes, type ReactElement, type ReactNo
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
-import { AppColor } from '../app_color';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
+import { AppColor } from '../../application/app_color';
 
 import { AnnouncementBannerWidget } from './announcement_banner_widget';
 import { AppDrawer } from './app_drawer';

@@ -5,12 +5,12 @@ import type { ReactElement } from 'react';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 import { Screens } from '../../routes';
-import { AppColor } from '../app_color';
-import { AppIcon } from '../app_icon';
-import { AppNavigation } from '../app_navigation';
-import { AppUtil } from '../app_util';
+import { AppColor } from '../../application/app_color';
+import { AppIcon } from '../../application/app_icon';
+import { AppNavigation } from '../../application/app_navigation';
+import { AppUtil } from '../../application/app_util';
 
 import { showLoginModal } from './destinations';
 import { useScaffold } from './scaffold';

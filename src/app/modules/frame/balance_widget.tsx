@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
 
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
-import { AppColor } from '../app_color';
-import { AppIcon } from '../app_icon';
-import { AppLoader } from '../app_loader';
-import { AppLogger } from '../app_logger';
-import { AppText } from '../app_text';
-import { AppUtil } from '../app_util';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
+import { AppColor } from '../../application/app_color';
+import { AppIcon } from '../../application/app_icon';
+import { AppLoader } from '../../application/app_loader';
+import { AppLogger } from '../../application/app_logger';
+import { AppText } from '../../application/app_text';
+import { AppUtil } from '../../application/app_util';
 
 const GREY = '#848484';
 

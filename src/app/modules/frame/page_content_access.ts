@@ -1,7 +1,7 @@
 import { registry } from '../../../platform/registry';
 import type { ListPageContents } from '../../model/page_content_model';
-import { PageContentController } from '../../modules/page_content/controllers/page_content_controller';
-import { AppLogger } from '../app_logger';
+import { PageContentController } from '../page_content/controllers/page_content_controller';
+import { AppLogger } from '../../application/app_logger';
 
 /** What the frame uses of the content-page controller; the content feature adds these members. */
 interface PageContentApi {

@@ -5,14 +5,14 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { navigation, type Screen } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
-import { WdDepoController } from '../../modules/wd_depo/controllers/wd_depo_controller';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
+import { WdDepoController } from '../wd_depo/controllers/wd_depo_controller';
 import { Screens } from '../../routes';
-import { AppColor } from '../app_color';
-import { AppIcon } from '../app_icon';
-import { AppNavigation } from '../app_navigation';
-import { AppText } from '../app_text';
-import { AppUtil } from '../app_util';
+import { AppColor } from '../../application/app_color';
+import { AppIcon } from '../../application/app_icon';
+import { AppNavigation } from '../../application/app_navigation';
+import { AppText } from '../../application/app_text';
+import { AppUtil } from '../../application/app_util';
 
 import { addBankAccount } from './destinations';
 import { listPageContents, setActivePageContent } from './page_content_access';

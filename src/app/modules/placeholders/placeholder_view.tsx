@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 
-import { AppColor } from './application/app_color';
+import { AppColor } from '../../application/app_color';
 
 /** Stands in for a screen that is not built yet, saying so plainly. */
 export function PlaceholderView({ title, note }: { title: string; note: string }) {

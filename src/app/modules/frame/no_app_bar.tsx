@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import { useEffect, type ReactElement } from 'react';
 
 import { statusBar } from '../../../platform/device/status_bar';
-import { AppColor } from '../app_color';
-import { AppLogger } from '../app_logger';
+import { AppColor } from '../../application/app_color';
+import { AppLogger } from '../../application/app_logger';
 
 function NoAppBarWhite(): ReactElement {
   useEffect(() => {

@@ -4,8 +4,8 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { testWorld } from '../../../test/world';
 import { UserData } from '../../model/user_model';
-import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
-import { WdDepoController } from '../../modules/wd_depo/controllers/wd_depo_controller';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
+import { WdDepoController } from '../wd_depo/controllers/wd_depo_controller';
 import { Screens } from '../../routes';
 
 import { fundsEntries, openFromDrawer } from './app_drawer';

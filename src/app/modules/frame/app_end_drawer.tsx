@@ -9,15 +9,15 @@ import type { ReactElement } from 'react';
 
 import { registry } from '../../../platform/registry';
 import type { UserData } from '../../model/user_model';
-import { AuthController } from '../../modules/auth/controllers/auth_controller';
-import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller';
+import { AuthController } from '../auth/controllers/auth_controller';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 import { Screens } from '../../routes';
-import { AppColor } from '../app_color';
-import { AppIcon } from '../app_icon';
-import { AppLogger } from '../app_logger';
-import { AppNavigation } from '../app_navigation';
-import { AppText } from '../app_text';
-import { AppUtil } from '../app_util';
+import { AppColor } from '../../application/app_color';
+import { AppIcon } from '../../application/app_icon';
+import { AppLogger } from '../../application/app_logger';
+import { AppNavigation } from '../../application/app_navigation';
+import { AppText } from '../../application/app_text';
+import { AppUtil } from '../../application/app_util';
 
 import { openFromDrawer } from './app_drawer';
 import { BalanceRefreshButton } from './balance_widget';
