@@ -3,12 +3,13 @@ import { enUS, idID } from '@mui/material/locale';
 import { useEffect, useMemo } from 'react';
 
 import { installBackHandling } from '../platform/back_handling';
-import { navigation } from '../platform/navigation';
 
+import { AppNavigation } from './application/app_navigation';
 import { AppTheme } from './application/app_theme';
 import { NavigatorHost } from './application/navigator_host';
 import { MainBinding } from './config/main_binding';
 import { Screens } from './routes';
+import { registerScreens } from './screen_builders';
 
 export const APP_TITLE = 'Games';
 
@@ -32,9 +33,10 @@ let built = false;
 function buildOnce(): void {
   if (built) return;
   built = true;
+  registerScreens();
   MainBinding.dependencies();
   installBackHandling();
-  navigation.offAll(Screens.splash);
+  AppNavigation.offAll(Screens.splash);
 }
 
 /** Test-only: let the next `MyApp` build set up again. */

@@ -1,55 +1,62 @@
-import { lazy } from 'react';
+import type { ReactNode } from 'react';
 
-import { screen, type Screen } from '../platform/navigation';
+/**
+ * The parameters each main screen is opened with; `undefined` for one that takes none. A screen
+ * that needs a value from its opener gets it here, typed, rather than through a controller field
+ * set just before the stack is replaced.
+ */
+export interface ScreenParams {
+  splash: undefined;
+  home: undefined;
+  promo: undefined;
+  games: undefined;
+  sportsEvents: undefined;
+  slotWinner: undefined;
+  deposit: undefined;
+  withdraw: undefined;
+  historyBet: undefined;
+  historyTransaction: undefined;
+  claimBonus: undefined;
+  memberLevel: undefined;
+  referral: undefined;
+  security: undefined;
+  resetPin: undefined;
+  profile: undefined;
+  register: undefined;
+  forgotPassword: undefined;
+  pageContent: undefined;
+}
 
-import { HomeView } from './modules/home/views/home_view';
-import type { PlaceholderScreenName } from './modules/placeholders/placeholder_screens';
-import { SplashscreenView } from './modules/splashscreen/views/splashscreen_view';
+export type ScreenName = keyof ScreenParams;
 
-// Feature screens load on first use; start-up needs only the splash and home screens.
-// Destinations whose feature is not built yet: a framed screen naming what will come.
-const PlaceholderScreen = lazy(() =>
-  import('./modules/placeholders/placeholder_screens').then((m) => ({ default: m.PlaceholderScreen })),
-);
-const placeholder = (name: PlaceholderScreenName) => screen(name, () => <PlaceholderScreen name={name} />);
-const PromoView = lazy(() => import('./modules/promo/views/promo_view'));
-const MemberLevelView = lazy(() => import('./modules/member_level/views/member_level_view'));
-const PageContentView = lazy(() => import('./modules/page_content/views/page_content_view'));
-const ReferralView = lazy(() => import('./modules/referral/views/referral_view'));
+/** The arguments after the name: none for a screen without parameters, else its parameters. */
+export type ScreenArgs<N extends ScreenName> = ScreenParams[N] extends undefined ? [] : [params: ScreenParams[N]];
 
-const AccountScreen = lazy(() => import('./modules/auth/views/auth_view').then((m) => ({ default: m.AuthView })));
-const RegisterScreen = lazy(() =>
-  import('./modules/auth/views/register_form_widget').then((m) => ({ default: m.RegisterFormWidget })),
-);
-const ForgotPasswordScreen = lazy(() =>
-  import('./modules/auth/views/forgot_password_widget').then((m) => ({ default: m.ForgotPasswordWidget })),
-);
-const ChangePassScreen = lazy(() =>
-  import('./modules/auth/views/change_pass_widget').then((m) => ({ default: m.ChangePassWidget })),
-);
-const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_view').then((m) => ({ default: m.ResetPinView })));
+/**
+ * Every main screen by name. Code opens a screen by its name only (`AppNavigation.offAll(Screens.home)`);
+ * the app root registers what draws each one, so nothing below it imports a view to open it.
+ */
+export const Screens: { readonly [N in ScreenName]: N } = {
+  splash: 'splash',
+  home: 'home',
+  promo: 'promo',
+  games: 'games',
+  sportsEvents: 'sportsEvents',
+  slotWinner: 'slotWinner',
+  deposit: 'deposit',
+  withdraw: 'withdraw',
+  historyBet: 'historyBet',
+  historyTransaction: 'historyTransaction',
+  claimBonus: 'claimBonus',
+  memberLevel: 'memberLevel',
+  referral: 'referral',
+  security: 'security',
+  resetPin: 'resetPin',
+  profile: 'profile',
+  register: 'register',
+  forgotPassword: 'forgotPassword',
+  pageContent: 'pageContent',
+};
 
-/** Every main screen of the app; a screen is shown by replacing the stack with one of these. */
-export const Screens = {
-  splash: screen('splash', () => <SplashscreenView />),
-  home: screen('home', () => <HomeView />),
-  promo: screen('promo', () => <PromoView />),
-  games: placeholder('games'),
-  sportsEvents: placeholder('sportsEvents'),
-  slotWinner: placeholder('slotWinner'),
-  deposit: placeholder('deposit'),
-  withdraw: placeholder('withdraw'),
-  historyBet: placeholder('historyBet'),
-  historyTransaction: placeholder('historyTransaction'),
-  claimBonus: placeholder('claimBonus'),
-  memberLevel: screen('memberLevel', () => <MemberLevelView />),
-  referral: screen('referral', () => <ReferralView />),
-  security: screen('security', () => <ChangePassScreen />),
-  resetPin: screen('resetPin', () => <ResetPinScreen />),
-  profile: screen('profile', () => <AccountScreen />),
-  register: screen('register', () => <RegisterScreen />),
-  forgotPassword: screen('forgotPassword', () => <ForgotPasswordScreen />),
-  pageContent: screen('pageContent', () => <PageContentView />),
-} satisfies Record<string, Screen>;
-
-export type ScreenName = keyof typeof Screens;
+/** What draws each screen from its parameters; the app root supplies one for every name. */
+export type ScreenBuilders = { readonly [N in ScreenName]: (params: ScreenParams[N]) => ReactNode };

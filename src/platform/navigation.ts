@@ -4,8 +4,13 @@ import type { ReactNode } from 'react';
 /** A main screen: a name (for logs and tests) and a builder of a fresh instance. */
 export interface Screen {
   readonly name: string;
+  /** What it was opened with, for a screen opened by name. */
+  readonly params?: unknown;
   build(): ReactNode;
 }
+
+/** Draws the screen of one name from the parameters it was opened with. */
+export type ScreenBuilder = (params: unknown) => ReactNode;
 
 /** How an overlay is drawn; the UI kit's navigator host draws each kind. */
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
@@ -51,6 +56,7 @@ export class NavigationStore {
   overlays: Overlay[] = [];
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly builders = new Map<string, ScreenBuilder>();
 
   constructor() {
     makeObservable(this, {
@@ -62,6 +68,30 @@ export class NavigationStore {
       resetForTests: action,
       isDialogOpen: computed,
     });
+  }
+
+  /**
+   * Registers what draws each named screen; the app root does it once, before the first screen.
+   * Kept across `resetForTests`: the table belongs to the build, not to one run of the stack.
+   */
+  registerScreens(builders: Readonly<Record<string, ScreenBuilder>>): void {
+    for (const [name, build] of Object.entries(builders)) this.builders.set(name, build);
+  }
+
+  /**
+   * The screen of that name. Its builder is looked up when the screen is drawn, so a name nobody
+   * registered fails inside the navigator's error boundary rather than in the code that opened it.
+   */
+  named(name: string, params?: unknown): Screen {
+    return {
+      name,
+      params,
+      build: () => {
+        const build = this.builders.get(name);
+        if (!build) throw new Error(`no screen is registered under "${name}"`);
+        return build(params);
+      },
+    };
   }
 
   /** Replaces the whole stack with a fresh instance of `screen`, without transition. */

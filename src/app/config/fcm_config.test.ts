@@ -181,7 +181,7 @@ describe('a tapped notification', () => {
 
   it('with "PROMOTION_PAGE" selects tab 1 and shows the promotions screen as the only page', async () => {
     await tap('summer|PROMOTION_PAGE');
-    expect(navigation.root?.screen).toBe(Screens.promo);
+    expect(navigation.root?.screen.name).toBe(Screens.promo);
     expect(navigation.overlays).toEqual([]);
     expect(registry.find(DashboardController).getNavIndex()).toBe(1);
     expect(notes.cancelCount).toBe(1);
@@ -207,7 +207,7 @@ describe('a tapped notification', () => {
   it.each(['x|HOME_PAGE', 'x|null', 'x|', 'x|promotion_page'])('with %j replaces the stack with the splash screen', async (payload) => {
     const before = navigation.root!.key;
     await tap(payload);
-    expect(navigation.root?.screen).toBe(Screens.splash);
+    expect(navigation.root?.screen.name).toBe(Screens.splash);
     expect(navigation.root!.key).not.toBe(before);
     expect(navigation.overlays).toEqual([]);
   });
@@ -215,11 +215,11 @@ describe('a tapped notification', () => {
   it('routes by the text between the first and second "|" when the value holds one', async () => {
     pushImpl.deliverForeground(message({ value: 'a|PROMOTION_PAGE', page: 'UPDATE_APP' }));
     await tap(notes.shown[0].payload);
-    expect(navigation.root?.screen).toBe(Screens.promo);
+    expect(navigation.root?.screen.name).toBe(Screens.promo);
     expect(opened).not.toHaveBeenCalled();
 
     await tap('https://unduh.contoh.id/a|b|UPDATE_APP|x');
-    expect(navigation.root?.screen).toBe(Screens.splash);
+    expect(navigation.root?.screen.name).toBe(Screens.splash);
   });
 
   it('without "|" only cancels, and logs why', async () => {
@@ -251,7 +251,7 @@ describe('a message that opened the app', () => {
     await started();
     pushImpl.deliverOpened(message({ value: 'x', page: 'PROMOTION_PAGE' }));
     await flush();
-    expect(navigation.root?.screen).toBe(Screens.promo);
+    expect(navigation.root?.screen.name).toBe(Screens.promo);
     expect(notes.cancelCount).toBe(1);
   });
 
@@ -268,7 +268,7 @@ describe('a message that opened the app', () => {
     const offAll = vi.spyOn(navigation, 'offAll');
     await started();
     expect(pushImpl.initialMessageAsked).toBe(1);
-    expect(offAll.mock.calls.map(([s]) => s)).toEqual([Screens.splash]);
+    expect(offAll.mock.calls.map(([s]) => s.name)).toEqual([Screens.splash]);
     expect(registry.find(FCMController).getPayload()).toBe('x|null');
   });
 });

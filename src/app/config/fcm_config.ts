@@ -1,8 +1,8 @@
 import { localNotifications, type LocalNotificationsPort, type NotificationChannel } from '../../platform/device/local_notifications';
 import { push, type PushMessage, type PushPort } from '../../platform/device/push';
-import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { AppLogger } from '../application/app_logger';
+import { AppNavigation } from '../application/app_navigation';
 import { AppUtil } from '../application/app_util';
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { Screens } from '../routes';
@@ -210,14 +210,14 @@ export class FcmConfig {
       switch (page) {
         case PushPage.promotion:
           registry.findOrPut(DashboardController).setNavIndex(PROMOTION_TAB);
-          navigation.offAll(Screens.promo);
+          AppNavigation.offAll(Screens.promo);
           break;
         case PushPage.updateApp:
           // Only the allowed schemes leave the app; the current screen stays.
           await AppUtil.startUrl(value);
           break;
         default:
-          navigation.offAll(Screens.splash);
+          AppNavigation.offAll(Screens.splash);
       }
     } catch (e) {
       AppLogger.error(e instanceof Error ? e.message : String(e), 'error');

@@ -3,11 +3,11 @@ import { Box, ButtonBase, Divider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
 
-import { navigation, type Screen } from '../../../platform/navigation';
+import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 import { WdDepoController } from '../wd_depo/controllers/wd_depo_controller';
-import { Screens } from '../../routes';
+import { Screens, type ScreenName } from '../../routes';
 import { AppColor } from '../../application/app_color';
 import { AppIcon } from '../../application/app_icon';
 import { AppNavigation } from '../../application/app_navigation';
@@ -18,7 +18,7 @@ import { addBankAccount } from './destinations';
 import { listPageContents, setActivePageContent } from './page_content_access';
 
 /** Tab first, then the wallet tab when given, then the stack replaced: the new screen reads both. */
-export function openFromDrawer(screen: Screen, navIndex: number, wdMenu?: number): void {
+export function openFromDrawer(screen: ScreenName, navIndex: number, wdMenu?: number): void {
   registry.findOrPut(DashboardController).setNavIndex(navIndex);
   if (wdMenu !== undefined) registry.findOrPut(WdDepoController).idxMenu = wdMenu;
   AppNavigation.offAll(screen);

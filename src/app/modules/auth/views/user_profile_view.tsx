@@ -2,7 +2,7 @@ import { Box, ButtonBase, Switch } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 
-import { navigation, type Screen } from '../../../../platform/navigation';
+import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppLogger } from '../../../application/app_logger';
@@ -10,7 +10,7 @@ import { AppNavigation } from '../../../application/app_navigation';
 import { AppText } from '../../../application/app_text';
 import { PageFrame } from '../../frame/page_frame';
 import type { UserData } from '../../../model/user_model';
-import { Screens } from '../../../routes';
+import { Screens, type ScreenName } from '../../../routes';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { MediaSocialWidget } from '../../live_chat/views/widgets/media_social_widget';
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
@@ -29,7 +29,7 @@ interface MenuEntry {
   open: () => void;
 }
 
-const offAll = (screen: Screen) => () => AppNavigation.offAll(screen);
+const offAll = (screen: ScreenName) => () => AppNavigation.offAll(screen);
 
 /** The shortcut rows, two to a row; "RESET PIN" only for a member whose PIN was reset. */
 export function profileMenu(resettedPin: boolean | undefined): MenuEntry[] {

@@ -1,17 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appInfo } from '../../../../platform/device/app_info';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { renderNavigatorHost } from '../../../../test/test_host';
 import { testWorld } from '../../../../test/world';
+import { AppNavigation } from '../../../application/app_navigation';
 import { AppUtil } from '../../../application/app_util';
 import { AppVersion } from '../../../config/app_version';
 import { BuildSettings } from '../../../config/build_settings';
 import { Firestore2UrlModel } from '../../../model/firestore2_url_model';
 import { Screens } from '../../../routes';
+import { registerScreens } from '../../../screen_builders';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { DashboardRepository } from '../repositories/dashboard_repository';
 
@@ -41,10 +43,12 @@ async function startSplash(buildNumber: string | undefined, reply: unknown): Pro
   registry.put(DashboardController, new DashboardController(siteAnswering(reply), storage), { permanent: true });
   const auth = new AuthController({ getBankSetting: async () => ({ success: true, result: { memberBank: true } }) });
   registry.put(AuthController, auth);
-  act(() => navigation.offAll(Screens.splash));
+  act(() => AppNavigation.offAll(Screens.splash));
   renderNavigatorHost();
   return auth;
 }
+
+beforeAll(() => registerScreens());
 
 beforeEach(() => {
   AppVersion.resetForTests();

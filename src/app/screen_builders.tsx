@@ -1,0 +1,58 @@
+import { lazy } from 'react';
+
+import { AppNavigation } from './application/app_navigation';
+import { HomeView } from './modules/home/views/home_view';
+import type { PlaceholderScreenName } from './modules/placeholders/placeholder_screens';
+import { SplashscreenView } from './modules/splashscreen/views/splashscreen_view';
+import type { ScreenBuilders } from './routes';
+
+// Feature screens load on first use; start-up needs only the splash and home screens.
+const PromoView = lazy(() => import('./modules/promo/views/promo_view'));
+const MemberLevelView = lazy(() => import('./modules/member_level/views/member_level_view'));
+const PageContentView = lazy(() => import('./modules/page_content/views/page_content_view'));
+const ReferralView = lazy(() => import('./modules/referral/views/referral_view'));
+const AccountScreen = lazy(() => import('./modules/auth/views/auth_view').then((m) => ({ default: m.AuthView })));
+const RegisterScreen = lazy(() =>
+  import('./modules/auth/views/register_form_widget').then((m) => ({ default: m.RegisterFormWidget })),
+);
+const ForgotPasswordScreen = lazy(() =>
+  import('./modules/auth/views/forgot_password_widget').then((m) => ({ default: m.ForgotPasswordWidget })),
+);
+const ChangePassScreen = lazy(() =>
+  import('./modules/auth/views/change_pass_widget').then((m) => ({ default: m.ChangePassWidget })),
+);
+const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_view').then((m) => ({ default: m.ResetPinView })));
+
+// Destinations whose feature is not built yet: a framed screen naming what will come.
+const PlaceholderScreen = lazy(() =>
+  import('./modules/placeholders/placeholder_screens').then((m) => ({ default: m.PlaceholderScreen })),
+);
+const placeholder = (name: PlaceholderScreenName) => () => <PlaceholderScreen name={name} />;
+
+/** What draws every main screen. Only the app root registers it: nothing below imports a view to open it. */
+export const screenBuilders: ScreenBuilders = {
+  splash: () => <SplashscreenView />,
+  home: () => <HomeView />,
+  promo: () => <PromoView />,
+  games: placeholder('games'),
+  sportsEvents: placeholder('sportsEvents'),
+  slotWinner: placeholder('slotWinner'),
+  deposit: placeholder('deposit'),
+  withdraw: placeholder('withdraw'),
+  historyBet: placeholder('historyBet'),
+  historyTransaction: placeholder('historyTransaction'),
+  claimBonus: placeholder('claimBonus'),
+  memberLevel: () => <MemberLevelView />,
+  referral: () => <ReferralView />,
+  security: () => <ChangePassScreen />,
+  resetPin: () => <ResetPinScreen />,
+  profile: () => <AccountScreen />,
+  register: () => <RegisterScreen />,
+  forgotPassword: () => <ForgotPasswordScreen />,
+  pageContent: () => <PageContentView />,
+};
+
+/** Registers the screens into the navigation stack (the app root does it once; tests that draw screens too). */
+export function registerScreens(): void {
+  AppNavigation.registerScreens(screenBuilders);
+}
