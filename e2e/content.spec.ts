@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { Overlays } from '../src/app/overlays';
+
 import { signIn } from './helpers';
 
 async function openHome(page: Page): Promise<void> {
@@ -42,7 +44,7 @@ test.describe('promotions', () => {
     await page.screenshot({ path: 'test-results/content-promo.png' });
 
     await cards.first().click();
-    const dialog = page.locator('[data-overlay="detail-promo"]');
+    const dialog = page.locator(`[data-overlay="${Overlays.detailPromo}"]`);
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('table tr')).toHaveCount(3);
     await expect(dialog.locator('script')).toHaveCount(0);

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { Overlays } from '../src/app/overlays';
+
 import { DEMO, signIn } from './helpers';
 
 const YELLOW = 'rgb(254, 211, 3)';
@@ -61,14 +63,14 @@ test.describe('home screen, signed out', () => {
 
     // The account icon asks for a login instead of opening the right drawer.
     await page.getByRole('button', { name: 'akun', exact: true }).click();
-    await expect(page.locator('[data-overlay="login-modal"]')).toBeVisible();
+    await expect(page.locator(`[data-overlay="${Overlays.loginModal}"]`)).toBeVisible();
     await expect(page.locator('[data-frame="app-end-drawer"]')).toHaveCount(0);
     await page.keyboard.press('Escape');
-    await expect(page.locator('[data-overlay="login-modal"]')).toHaveCount(0);
+    await expect(page.locator(`[data-overlay="${Overlays.loginModal}"]`)).toHaveCount(0);
     await page.getByRole('button', { name: 'MASUK' }).click();
-    await expect(page.locator('[data-overlay="login-modal"]')).toBeVisible();
+    await expect(page.locator(`[data-overlay="${Overlays.loginModal}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('[data-overlay="login-modal"]')).toHaveCount(0);
+    await expect(page.locator(`[data-overlay="${Overlays.loginModal}"]`)).toHaveCount(0);
     await page.getByRole('button', { name: 'DAFTAR' }).click();
     await expect(page.locator('[data-screen="register"]').first()).toBeVisible();
   });
@@ -196,14 +198,14 @@ test.describe('home screen, signed out', () => {
     await expect(page.locator('[data-screen="games"]').first()).toBeVisible();
     await expectHighlighted(page, 2);
     await tab(page, 3).click();
-    await expect(page.locator('[data-overlay="login-modal"]')).toBeVisible();
+    await expect(page.locator(`[data-overlay="${Overlays.loginModal}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('[data-overlay="login-modal"]')).toHaveCount(0);
+    await expect(page.locator(`[data-overlay="${Overlays.loginModal}"]`)).toHaveCount(0);
     await expectHighlighted(page, 3);
     await tab(page, 4).click();
-    await expect(page.locator('[data-overlay="contact-modal"]')).toBeVisible();
+    await expect(page.locator(`[data-overlay="${Overlays.contactModal}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('[data-overlay="contact-modal"]')).toHaveCount(0);
+    await expect(page.locator(`[data-overlay="${Overlays.contactModal}"]`)).toHaveCount(0);
     await expectHighlighted(page, 4);
   });
 });
@@ -220,7 +222,7 @@ test.describe('home screen, signed in', () => {
     await expect(navBar(page).getByRole('button')).toHaveText(['BERANDA', 'PROMO', 'WD/DEPO', 'AKUNKU', 'KONTAK KAMI']);
     await page.screenshot({ path: 'test-results/home-signed-in.png' });
     await tab(page, 2).click();
-    await expect(page.locator('[data-overlay="wd-modal"]')).toBeVisible();
+    await expect(page.locator(`[data-overlay="${Overlays.wdModal}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
     await expectHighlighted(page, 2);
     await tab(page, 3).click();
@@ -259,7 +261,7 @@ test.describe('home screen, signed in', () => {
     const drawer = await openLeftDrawer(page);
     await drawer.getByRole('button', { name: 'DANA' }).click();
     await page.getByTestId('funds-panel').getByRole('button', { name: 'Rekening' }).click();
-    await expect(page.locator('[data-overlay="add-bank-account"]')).toBeVisible();
+    await expect(page.locator(`[data-overlay="${Overlays.addBankAccount}"]`)).toBeVisible();
     await expect(page.getByTestId('funds-panel')).toBeVisible();
     await expect(page.locator('[data-screen="memberLevel"]').first()).toBeAttached();
   });

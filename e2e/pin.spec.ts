@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { Overlays } from '../src/app/overlays';
+
 import { DEMO, freshMember, logIn } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-const check = (page: Page) => page.locator('[data-overlay="second-pin-check"]');
+const check = (page: Page) => page.locator(`[data-overlay="${Overlays.secondPinCheck}"]`);
 const numpad = (page: Page) => page.getByTestId('numpad');
 
 /** The nine shuffled keys in their shown order. */
@@ -63,7 +65,7 @@ test.describe('security check after login', () => {
     // Wrong: the check stays, with nothing shown and the entry empty.
     await expect(numpad(page)).toHaveCount(0);
     await expect(check(page)).toBeVisible();
-    await expect(page.locator('[data-overlay="app-alert"]')).toHaveCount(0);
+    await expect(page.locator(`[data-overlay="${Overlays.appAlert}"]`)).toHaveCount(0);
 
     // A new opening draws a new order (two equal draws have a chance of 1 in 362880 a time).
     const orders = new Set([first]);
@@ -125,14 +127,14 @@ test.describe('the second PIN from the profile', () => {
     await expect(numpad(page)).toContainText('Konfirmasi Pin Baru');
     await typePin(page, '112234');
     await numpad(page).getByRole('button', { name: 'Submit PIN' }).click();
-    await expect(page.locator('[data-overlay="app-alert"]')).toContainText('PIN tidak sama');
-    await page.locator('[data-overlay="app-alert"]').getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.locator(`[data-overlay="${Overlays.appAlert}"]`)).toContainText('PIN tidak sama');
+    await page.locator(`[data-overlay="${Overlays.appAlert}"]`).getByRole('button', { name: 'Kembali' }).click();
     await expect(numpad(page).getByTestId('numpad-entry')).toHaveText('••••••');
     await numpad(page).getByRole('button', { name: 'hapus' }).click();
     await typePin(page, '3');
     await numpad(page).getByRole('button', { name: 'Submit PIN' }).click();
-    await expect(page.locator('[data-overlay="app-alert"]')).toContainText('PIN berhasil dibuat.');
-    await page.locator('[data-overlay="app-alert"]').getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.locator(`[data-overlay="${Overlays.appAlert}"]`)).toContainText('PIN berhasil dibuat.');
+    await page.locator(`[data-overlay="${Overlays.appAlert}"]`).getByRole('button', { name: 'Kembali' }).click();
 
     // The profile now says a PIN exists: the menu offers its reset.
     await page.reload();
@@ -149,8 +151,8 @@ test.describe('the second PIN from the profile', () => {
     }
     await expect(screen.getByTestId('reset-pin-confirm')).toHaveText('••••••');
     await screen.getByRole('button', { name: 'Kirim' }).click();
-    await expect(page.locator('[data-overlay="app-alert"]')).toContainText('PIN berhasil diubah.');
-    await page.locator('[data-overlay="app-alert"]').getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.locator(`[data-overlay="${Overlays.appAlert}"]`)).toContainText('PIN berhasil diubah.');
+    await page.locator(`[data-overlay="${Overlays.appAlert}"]`).getByRole('button', { name: 'Kembali' }).click();
     for (const box of ['reset-pin-current', 'reset-pin-new', 'reset-pin-confirm']) await expect(screen.getByTestId(box)).toHaveText('******');
 
     // Switch off (the switch starts off on every visit: on sends the activation, off parks the PIN).

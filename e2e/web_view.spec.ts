@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { Overlays } from '../src/app/overlays';
+
 import { APP_ORIGIN } from './helpers';
 
 // A real server on the loopback, like the app: Chromium keeps a page that is not on a private
@@ -39,11 +41,11 @@ async function openGame(page: Page): Promise<void> {
   await page.goto('/');
   // Start-up replaces the whole stack on its way home, which would take the page down with it.
   await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
-  await page.evaluate(async (url) => {
+  await page.evaluate(async ([url, name]) => {
     const path = '/src/app/application/widget/web_view_page.tsx';
     const m = await import(path);
-    m.openWebViewPage('game-launcher', url);
-  }, LAUNCH);
+    m.openWebViewPage(name, url);
+  }, [LAUNCH, Overlays.gameLauncher]);
   await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('#title')).toHaveText('Permainan demo');
 }
 
@@ -100,11 +102,11 @@ test.describe('the web-view page in the browser', () => {
   test('an address that is no web page is never loaded: the page says so and "Kembali" returns', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
-    await page.evaluate(async () => {
+    await page.evaluate(async (name) => {
       const path = '/src/app/application/widget/web_view_page.tsx';
       const m = await import(path);
-      m.openWebViewPage('game-launcher', "javascript:window.__pwned='launch'");
-    });
+      m.openWebViewPage(name, "javascript:window.__pwned='launch'");
+    }, Overlays.gameLauncher);
     await expect(page.getByText('Halaman tidak dapat dibuka')).toBeVisible();
     await expect(page.locator('[data-testid="web-view-frame"]')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/web_view_page_refused.png' });

@@ -12,13 +12,22 @@ export interface Screen {
 /** Draws the screen of one name from the parameters it was opened with. */
 export type ScreenBuilder = (params: unknown) => ReactNode;
 
+/**
+ * The overlay names the app accepts. The app lists its names by merging a member into this
+ * interface; while none is merged any text is a name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OverlayNameList {}
+
+export type OverlayName = keyof OverlayNameList extends never ? string : OverlayNameList[keyof OverlayNameList];
+
 /** How an overlay is drawn; the UI kit's navigator host draws each kind. */
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export interface OverlayOptions {
   kind: OverlayKind;
   /** Names the overlay so flows can close it by name ("close the login dialog"). */
-  name: string;
+  name: OverlayName;
   /** Draws the overlay's content; `close` settles the opener's promise with the result. */
   render: (close: (result?: unknown) => void) => ReactNode;
   /** A tap outside closes it (dialogs and sheets). Default false. */
@@ -121,12 +130,12 @@ export class NavigationStore {
   }
 
   /** Closes the topmost overlay of that name, if one is open. */
-  closeNamed(name: string, result?: unknown): boolean {
+  closeNamed(name: OverlayName, result?: unknown): boolean {
     const overlay = [...this.overlays].reverse().find((o) => o.name === name);
     return overlay ? this.close(overlay.id, result) : false;
   }
 
-  isOpen(name: string): boolean {
+  isOpen(name: OverlayName): boolean {
     return this.overlays.some((o) => o.name === name);
   }
 

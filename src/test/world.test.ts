@@ -6,6 +6,7 @@ import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { SecureStore } from '../platform/secure_store';
 
+import { testOverlay } from './test_overlay';
 import { testWorld } from './world';
 
 const world = testWorld({ prefs: { OPERATOR_ID: 's:op-1' } });
@@ -16,7 +17,7 @@ class Probe {}
 describe('the test world', () => {
   it('lets a test register, store, open and log', async () => {
     registry.put(Probe, new Probe());
-    void navigation.open({ kind: 'dialog', name: 'left-open', render: () => null });
+    void navigation.open({ kind: 'dialog', name: testOverlay('left-open'), render: () => null });
     (await KeyValueStore.obtain()).setString('CURRENT_USER', '{}');
     await (await SecureStore.obtain()).write('ZEL_TOKEN', 'tok');
     AppLogger.info('left behind', 'probe');

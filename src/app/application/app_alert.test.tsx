@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigation, screen as makeScreen } from '../../platform/navigation';
 import { renderNavigatorHost } from '../../test/test_host';
 import { testWorld } from '../../test/world';
+import { Overlays } from '../overlays';
 
 import { AppAlert } from './app_alert';
 import { AppLogger } from './app_logger';
@@ -70,13 +71,13 @@ describe('AppAlert.config', () => {
     const user = userEvent.setup();
     renderNavigatorHost();
     const taps: string[] = [];
-    act(() => void AppAlert.config('pesan', { buttonTitle: 'Keluar', name: 'unauth', function: () => taps.push('tap') }));
+    act(() => void AppAlert.config('pesan', { buttonTitle: 'Keluar', name: Overlays.sessionExpired, function: () => taps.push('tap') }));
 
     await user.click(await screen.findByRole('button', { name: 'Keluar' }));
     expect(taps).toEqual(['tap']);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    act(() => void navigation.closeNamed('unauth'));
+    act(() => void navigation.closeNamed(Overlays.sessionExpired));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { navigation, type BuildContext } from '../../platform/navigation';
+import { Overlays, type OverlayName } from '../overlays';
 
 import { AppColor } from './app_color';
 import { AppLogger } from './app_logger';
@@ -18,13 +19,11 @@ export interface AppAlertOptions {
    * (`navigation.closeNamed(name)`) where its flow needs to.
    */
   function?: () => void;
-  /** The overlay's name, for `navigation.closeNamed`. Default "app-alert". */
-  name?: string;
+  /** The overlay's name, for `navigation.closeNamed`. Default `Overlays.appAlert`. */
+  name?: OverlayName;
   /** Asked before the back action closes the alert; false keeps it up. Default: back closes it. */
   onBack?: () => boolean;
 }
-
-export const APP_ALERT_NAME = 'app-alert';
 
 const paperSx = {
   bgcolor: AppColor.white,
@@ -76,7 +75,7 @@ function open(message: unknown, o: AppAlertOptions): Promise<void> {
   return navigation
     .open({
       kind: 'dialog',
-      name: o.name ?? APP_ALERT_NAME,
+      name: o.name ?? Overlays.appAlert,
       barrierDismissible: false,
       onBack: o.onBack,
       hints: { paperSx },

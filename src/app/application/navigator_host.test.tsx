@@ -5,6 +5,7 @@ import { lazy, useState, type ReactElement } from 'react';
 import { toast } from '../../platform/device/toast';
 import { navigation, screen as makeScreen } from '../../platform/navigation';
 import { renderNavigatorHost } from '../../test/test_host';
+import { testOverlay } from '../../test/test_overlay';
 import { testWorld } from '../../test/world';
 
 testWorld();
@@ -57,11 +58,11 @@ describe('NavigatorHost', () => {
     act(() => navigation.offAll(makeScreen('home', () => <p>home</p>)));
     renderNavigatorHost();
     act(() => {
-      void navigation.open({ kind: 'sheet', name: 'sheet', barrierDismissible: dismissible, render: () => <p>in sheet</p> });
+      void navigation.open({ kind: 'sheet', name: testOverlay('sheet'), barrierDismissible: dismissible, render: () => <p>in sheet</p> });
     });
     await screen.findByText('in sheet');
     await user.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
-    await waitFor(() => expect(navigation.isOpen('sheet')).toBe(staysOpen));
+    await waitFor(() => expect(navigation.isOpen(testOverlay('sheet'))).toBe(staysOpen));
   });
 
   it('gives each overlay its own close, settling its opener with the result', async () => {
@@ -72,10 +73,10 @@ describe('NavigatorHost', () => {
     act(() => {
       result = navigation.open({
         kind: 'page',
-        name: 'web',
+        name: testOverlay('web'),
         render: (close) => <button onClick={() => close('done')}>tutup</button>,
       });
-      void navigation.open({ kind: 'dialog', name: 'over-page', render: () => <p>above</p> });
+      void navigation.open({ kind: 'dialog', name: testOverlay('over-page'), render: () => <p>above</p> });
     });
     // The dialog opened later is drawn above the page, which it hides from assistive technology.
     const page = document.querySelector('[data-overlay="web"]') as HTMLElement;
@@ -83,11 +84,11 @@ describe('NavigatorHost', () => {
     const dialogRoot = screen.getByText('above').closest('.MuiDialog-root') as HTMLElement;
     expect(Number(getComputedStyle(dialogRoot).zIndex)).toBeGreaterThan(Number(getComputedStyle(page).zIndex));
 
-    act(() => void navigation.closeNamed('over-page'));
-    expect(screen.getByRole('region', { name: 'web' })).toBeInTheDocument();
+    act(() => void navigation.closeNamed(testOverlay('over-page')));
+    expect(screen.getByRole('region', { name: testOverlay('web') })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'tutup' }));
     await expect(result).resolves.toBe('done');
-    expect(screen.queryByRole('region', { name: 'web' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: testOverlay('web') })).not.toBeInTheDocument();
   });
 
   it('shows browser toasts', async () => {

@@ -3,6 +3,7 @@ import { MemoryPush, push, type PushMessage } from '../../platform/device/push';
 import { urlLauncher } from '../../platform/device/url_launcher';
 import { navigation, screen } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
+import { testOverlay } from '../../test/test_overlay';
 import { testWorld } from '../../test/world';
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { Screens } from '../routes';
@@ -171,7 +172,7 @@ describe('foreground messages', () => {
 describe('a tapped notification', () => {
   beforeEach(async () => {
     await started();
-    void navigation.open({ kind: 'dialog', name: 'some-dialog', render: () => null });
+    void navigation.open({ kind: 'dialog', name: testOverlay('some-dialog'), render: () => null });
   });
 
   const tap = async (payload: string | undefined) => {
@@ -191,7 +192,7 @@ describe('a tapped notification', () => {
     await tap('https://unduh.contoh.id/app.apk|UPDATE_APP');
     expect(opened.mock.calls).toEqual([['https://unduh.contoh.id/app.apk']]);
     expect(navigation.root?.screen).toBe(home);
-    expect(navigation.isOpen('some-dialog')).toBe(true);
+    expect(navigation.isOpen(testOverlay('some-dialog'))).toBe(true);
   });
 
   it.each(['javascript:alert(1)|UPDATE_APP', 'intent://scan/#Intent;end|UPDATE_APP', 'null|UPDATE_APP'])(
@@ -225,7 +226,7 @@ describe('a tapped notification', () => {
   it('without "|" only cancels, and logs why', async () => {
     await tap('PROMOTION_PAGE');
     expect(navigation.root?.screen).toBe(home);
-    expect(navigation.isOpen('some-dialog')).toBe(true);
+    expect(navigation.isOpen(testOverlay('some-dialog'))).toBe(true);
     expect(notes.cancelCount).toBe(2);
     expect(logs.some((l) => l.name === 'error')).toBe(true);
   });

@@ -8,11 +8,9 @@ import { AppColor } from '../application/app_color';
 import { AppText } from '../application/app_text';
 import { toTitleCase } from '../application/string_casing_extension';
 import { isJsonMap } from '../model/json_reader';
+import { Overlays } from '../overlays';
 
 import { ApiConfig } from './api_config';
-
-export const sessionExpiredName = 'session-expired';
-export const serverAlertName = 'server-alert';
 
 const defaultDescription = 'Something went wrong!\nask developer for future update';
 const serverFailed = 'Server error - the server failed to fulfil an apparently valid request';
@@ -93,9 +91,9 @@ export class ServerHandle {
     return AppAlert.config('Sesi anda telah berakhir, mohon untuk login kembali', {
       title: 'Peringatan',
       buttonTitle: 'Keluar',
-      name: sessionExpiredName,
+      name: Overlays.sessionExpired,
       function: () => {
-        navigation.closeNamed(sessionExpiredName);
+        navigation.closeNamed(Overlays.sessionExpired);
         void logout();
       },
     });
@@ -110,7 +108,7 @@ export class ServerHandle {
     );
     return AppAlert.config(message, {
       title: title !== undefined ? toTitleCase(title) : 'Warning',
-      name: serverAlertName,
+      name: Overlays.serverAlert,
     });
   }
 }

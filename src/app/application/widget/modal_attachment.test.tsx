@@ -8,9 +8,10 @@ import { toast } from '../../../platform/device/toast';
 import { navigation } from '../../../platform/navigation';
 import { renderNavigatorHost } from '../../../test/test_host';
 import { testWorld } from '../../../test/world';
+import { Overlays } from '../../overlays';
 
 import { AttachmentData } from './image_data';
-import { ATTACHMENT_SHEET, MAX_ATTACHMENT_BYTES, ModalAttachment } from './modal_attachment';
+import { MAX_ATTACHMENT_BYTES, ModalAttachment } from './modal_attachment';
 
 testWorld();
 
@@ -41,11 +42,11 @@ async function choose(option: 'Galery' | 'Document') {
   const attachment = new ModalAttachment();
   renderNavigatorHost();
   await act(() => attachment.showSelected(navigation.currentContext, onImage, onFiles, EXTENSIONS));
-  expect(navigation.isOpen(ATTACHMENT_SHEET)).toBe(true);
+  expect(navigation.isOpen(Overlays.attachmentSheet)).toBe(true);
   await userEvent.setup().click(await screen.findByText(option));
   await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
   // The sheet is closed before the picker opens.
-  expect(navigation.isOpen(ATTACHMENT_SHEET)).toBe(false);
+  expect(navigation.isOpen(Overlays.attachmentSheet)).toBe(false);
   return { onImage, onFiles, attachment };
 }
 

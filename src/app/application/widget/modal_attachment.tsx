@@ -2,6 +2,7 @@ import { filePicker, type PickedFile } from '../../../platform/device/file_picke
 import { imagePicker } from '../../../platform/device/image_picker';
 import { toast } from '../../../platform/device/toast';
 import { navigation, type BuildContext } from '../../../platform/navigation';
+import { Overlays } from '../../overlays';
 import { AppColor } from '../app_color';
 import { AppLogger } from '../app_logger';
 
@@ -10,8 +11,6 @@ import { ModalActionImage, type ChosenOption } from './modal_action_image';
 
 /** The limit the upload boxes announce ("file size no more than 10MB"). */
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
-
-export const ATTACHMENT_SHEET = 'modal-action-image';
 
 export type ImageFunction = (image: PickedFile) => void;
 export type FilesFunction = (files: PickedFile[]) => void;
@@ -47,7 +46,7 @@ export class ModalAttachment {
     void navigation
       .open<ChosenOption>({
         kind: 'sheet',
-        name: ATTACHMENT_SHEET,
+        name: Overlays.attachmentSheet,
         barrierDismissible: true,
         hints: { paperSx: { backgroundColor: AppColor.backgroundDark, backgroundImage: 'none' } },
         render: (close) => <ModalActionImage list={AttachmentData.getOptionImage()} onChoose={(option) => close(option)} />,

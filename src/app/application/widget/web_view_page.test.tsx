@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { FakeWebView, webView } from '../../../platform/device/web_view';
 import { navigation, screen as makeScreen } from '../../../platform/navigation';
 import { renderNavigatorHost } from '../../../test/test_host';
+import { testOverlay } from '../../../test/test_overlay';
 import { testWorld } from '../../../test/world';
+import { Overlays, type OverlayName } from '../../overlays';
 
 import { pushWebViewPage, WebViewPage } from './web_view_page';
 
@@ -12,7 +14,7 @@ const GAME = 'https://play.velmora-games.test/launch?token=abc123&game=7';
 const { logs } = testWorld();
 let fake: FakeWebView;
 
-function push(url = GAME, name = 'game-launcher'): boolean {
+function push(url = GAME, name: OverlayName = Overlays.gameLauncher): boolean {
   let pushed = false;
   act(() => {
     pushed = pushWebViewPage(name, (close) => <WebViewPage url={url} name={name} onClose={close} />);
@@ -42,9 +44,9 @@ describe('WebViewPage', () => {
       expect(fake.navigate('intent://x#Intent;end')).toBe('scheme');
       expect(fake.navigate('https://cdn.other-host.test/reel')).toBeUndefined();
     });
-    expect(logs.map((l) => l.name)).toEqual(['game-launcher', 'game-launcher']);
+    expect(logs.map((l) => l.name)).toEqual([Overlays.gameLauncher, Overlays.gameLauncher]);
     expect(logs.map((l) => l.text).join('\n')).not.toContain('abc123');
-    expect(navigation.isTop('game-launcher')).toBe(true);
+    expect(navigation.isTop(Overlays.gameLauncher)).toBe(true);
   });
 
   it.each([
@@ -65,8 +67,8 @@ describe('WebViewPage', () => {
     expect(push(`${GAME}&again=1`)).toBe(false);
     expect(fake.opened.map((o) => o.url)).toEqual([GAME]);
 
-    expect(push('https://pay.other-host.test/qr', 'payment')).toBe(true);
-    expect(navigation.overlays.map((o) => o.name)).toEqual(['game-launcher', 'payment']);
+    expect(push('https://pay.other-host.test/qr', testOverlay('payment'))).toBe(true);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.gameLauncher, testOverlay('payment')]);
     act(() => navigation.back());
     expect(push()).toBe(false);
   });
@@ -90,6 +92,6 @@ describe('WebViewPage', () => {
     push();
     act(() => fake.fail('plugin missing'));
     expect(screen.getByText('Halaman tidak dapat dibuka')).toBeInTheDocument();
-    expect(navigation.isTop('game-launcher')).toBe(true);
+    expect(navigation.isTop(Overlays.gameLauncher)).toBe(true);
   });
 });

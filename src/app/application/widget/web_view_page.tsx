@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactElement, type Re
 import { webView } from '../../../platform/device/web_view';
 import { describeRefusal, refuseAddress } from '../../../platform/device/web_view_policy';
 import { navigation } from '../../../platform/navigation';
+import type { OverlayName } from '../../overlays';
 import { AppColor } from '../app_color';
 import { AppLogger } from '../app_logger';
 import { AppText } from '../app_text';
@@ -91,7 +92,7 @@ export function WebViewPage({ url, onClose, name }: WebViewPageProps): ReactElem
  * name (a second launch that ends while the first one's page is shown opens nothing). The back
  * action pops it. False when nothing was pushed; the promise of the pushed page is not awaited.
  */
-export function pushWebViewPage(name: string, render: (close: () => void) => ReactNode): boolean {
+export function pushWebViewPage(name: OverlayName, render: (close: () => void) => ReactNode): boolean {
   if (navigation.isTop(name)) return false;
   void navigation.open({
     kind: 'page',
@@ -103,6 +104,6 @@ export function pushWebViewPage(name: string, render: (close: () => void) => Rea
 }
 
 /** Pushes the plain web-view page of an address (for a page that needs no wrapper of its own). */
-export function openWebViewPage(name: string, url: string): boolean {
+export function openWebViewPage(name: OverlayName, url: string): boolean {
   return pushWebViewPage(name, (close) => <WebViewPage url={url} name={name} onClose={close} />);
 }

@@ -4,9 +4,10 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { testWorld } from '../../../test/world';
 import { UserData } from '../../model/user_model';
+import { Overlays } from '../../overlays';
+import { Screens } from '../../routes';
 import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 import { WdDepoController } from '../wd_depo/controllers/wd_depo_controller';
-import { Screens } from '../../routes';
 
 import { fundsEntries, openFromDrawer } from './app_drawer';
 import { profileRows } from './app_end_drawer';
@@ -72,7 +73,7 @@ describe('drawer destinations', () => {
     const { dashboard, seen } = watchReplacements();
     dashboard.setNavIndex(3);
     fundsEntries().find((e) => e.label === 'Rekening')!.onTap();
-    await vi.waitFor(() => expect(navigation.isOpen('add-bank-account')).toBe(true));
+    await vi.waitFor(() => expect(navigation.isOpen(Overlays.addBankAccount)).toBe(true));
     expect(seen).toEqual([]);
     expect(dashboard.getNavIndex()).toBe(3);
   });

@@ -16,12 +16,12 @@ import { isJsonMap } from '../../../model/json_reader';
 import { UserModel, type UserData, type UserWithdrawalBanks } from '../../../model/user_model';
 import { BankData, BankModel } from '../../../model/wd_depo_models/bank_model';
 import { BankSettingData, BankSettingModel } from '../../../model/wd_depo_models/bank_setting_model';
+import { Overlays } from '../../../overlays';
 import { Screens } from '../../../routes';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { ReferralController } from '../../referral/controllers/referral_controller';
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { AuthRepository } from '../repositories/auth_repository';
-import { LOGIN_MODAL_NAME } from '../views/login_names';
 import { openSecondPinCheck } from '../views/second_pin_check';
 
 import { AuthPassword, type ChangePassBody } from './auth_password';
@@ -282,7 +282,7 @@ export class AuthController {
         void this.startSecondPinCheck(context);
         return true;
       }
-      navigation.closeNamed(LOGIN_MODAL_NAME);
+      navigation.closeNamed(Overlays.loginModal);
       this.dashboard.setLogged(true);
       this.dashboard.setNavIndex(0);
       AppNavigation.offAll(Screens.home);

@@ -6,13 +6,12 @@ import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { renderNavigatorHost } from '../../../../test/test_host';
 import { testWorld } from '../../../../test/world';
-import { APP_ALERT_NAME } from '../../../application/app_alert';
 import { ApiConfig } from '../../../config/api_config';
 import { BuildSettings } from '../../../config/build_settings';
+import { Overlays } from '../../../overlays';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
 import { AuthController, type AuthRequests } from './auth_controller';
-import { CHANGE_PASS_SUCCESS_NAME } from './auth_password';
 
 const world = testWorld();
 const { logs } = world;
@@ -78,7 +77,7 @@ describe('forgotten password', () => {
     expect(auth.getVerifCode()).toBe('4821');
     expect(auth.getCheckEULA()).toBe(true);
     expect(dashboard().getNavIndex()).toBe(4);
-    expect(navigation.overlays.map((o) => o.name)).toEqual([APP_ALERT_NAME]);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.appAlert]);
     expect(auth.userPin.message).toBe('Selesai.');
     expect(auth.getLoading()).toBe(false);
   });
@@ -127,7 +126,7 @@ describe('changed password', () => {
     expect(calls).toEqual([{ name: 'change', body }]);
     expect(dashboard().getNavIndex()).toBe(4);
     expect(auth.getCurPass()).toBe('rahasia123');
-    expect(navigation.isOpen(CHANGE_PASS_SUCCESS_NAME)).toBe(true);
+    expect(navigation.isOpen(Overlays.changePassSuccess)).toBe(true);
 
     renderNavigatorHost();
     expect(await screen.findByText('Selesai.')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { AppLogger } from '../../../application/app_logger';
 import { BuildSettings } from '../../../config/build_settings';
 import { guardedRequest } from '../../../config/guarded_request';
 import { CommonModel } from '../../../model/common_model';
+import { Overlays } from '../../../overlays';
 
 import type { AuthController } from './auth_controller';
 
@@ -14,8 +15,6 @@ export interface ChangePassBody {
   ConfirmPassword: string;
 }
 
-/** Names the success dialog of a password change, so its button closes exactly that one. */
-export const CHANGE_PASS_SUCCESS_NAME = 'change-pass-success';
 
 const logPass = (error: unknown) => AppLogger.failure(error, 'pass');
 
@@ -67,10 +66,10 @@ export class AuthPassword {
       if (reply.success !== true) return false;
       void AppAlert.config(reply.message ?? '', {
         title: reply.title,
-        name: CHANGE_PASS_SUCCESS_NAME,
+        name: Overlays.changePassSuccess,
         function: () => {
           this.disposeChangePass();
-          navigation.closeNamed(CHANGE_PASS_SUCCESS_NAME);
+          navigation.closeNamed(Overlays.changePassSuccess);
         },
       });
       auth.dashboard.setNavIndex(4);

@@ -4,21 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { renderNavigatorHost } from '../../../../test/test_host';
+import { testOverlay } from '../../../../test/test_overlay';
 import { testWorld } from '../../../../test/world';
 import { UserWithdrawalBanks } from '../../../model/user_model';
 import { BankData } from '../../../model/wd_depo_models/bank_model';
+import { Overlays } from '../../../overlays';
 import { ReferralController } from '../../referral/controllers/referral_controller';
 import { validateAccountNumber } from '../views/widgets/payout_part';
 
 import { AuthController, type AuthRequests } from './auth_controller';
-import {
-  accountChoices,
-  ADD_BANK_ACCOUNT_NAME,
-  ADD_BANK_SUCCESS_NAME,
-  AddBankAccountForm,
-  initialBankMethod,
-  validateHolderName,
-} from './auth_payout_account';
+import { accountChoices, AddBankAccountForm, initialBankMethod, validateHolderName } from './auth_payout_account';
 import { CHECK_DELAY_MS } from './availability_checks';
 
 const BCA = { code: 'BCA', bank: 'BCA', accountype: 0, withdraw: true };
@@ -275,7 +270,7 @@ describe('"TAMBAH AKUN"', () => {
     expect(await f.auth.payoutAccount.submitAddAccount(form, validate)).toBe(false);
     expect(validate).not.toHaveBeenCalled();
     expect(f.added).toEqual([]);
-    expect(navigation.overlays.map((o) => o.name)).toEqual(['app-alert']);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.appAlert]);
   });
 
   it('an invalid form sends nothing', async () => {
@@ -330,12 +325,12 @@ describe('sendAddBank', () => {
     ['a failed request', new Error('offline'), true],
   ])('%s: false, flag lowered, no message of its own, the dialog stays', async (_case, reply, logged) => {
     const f = fake({ addBank: () => reply });
-    void navigation.open({ kind: 'dialog', name: ADD_BANK_ACCOUNT_NAME, render: () => null });
+    void navigation.open({ kind: 'dialog', name: Overlays.addBankAccount, render: () => null });
     const running = f.auth.sendAddBank(body);
     expect(f.auth.getLoading()).toBe(true);
     expect(await running).toBe(false);
     expect(f.auth.getLoading()).toBe(false);
-    expect(navigation.overlays.map((o) => o.name)).toEqual([ADD_BANK_ACCOUNT_NAME]);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.addBankAccount]);
     const errors = logs.filter((e) => e.name === 'add-bank');
     expect(errors).toHaveLength(logged ? 1 : 0);
     if (logged) expect(errors[0].text).toMatch(/Error: .+, on /s);
@@ -345,8 +340,8 @@ describe('sendAddBank', () => {
     renderNavigatorHost();
     const f = fake({ addBank: () => ({ success: true, title: 'Berhasil', message: 'Rekening berhasil ditambahkan' }) });
     act(() => {
-      void navigation.open({ kind: 'dialog', name: 'app-drawer-under', render: () => null });
-      void navigation.open({ kind: 'dialog', name: ADD_BANK_ACCOUNT_NAME, render: () => null });
+      void navigation.open({ kind: 'dialog', name: testOverlay('app-drawer-under'), render: () => null });
+      void navigation.open({ kind: 'dialog', name: Overlays.addBankAccount, render: () => null });
     });
 
     let ok = false;
@@ -354,13 +349,13 @@ describe('sendAddBank', () => {
       ok = await f.auth.sendAddBank(body);
     });
     expect(ok).toBe(true);
-    expect(navigation.overlays.map((o) => o.name)).toEqual(['app-drawer-under', ADD_BANK_ACCOUNT_NAME, ADD_BANK_SUCCESS_NAME]);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([testOverlay('app-drawer-under'), Overlays.addBankAccount, Overlays.addBankSuccess]);
     expect(await screen.findByText('Rekening berhasil ditambahkan')).toBeTruthy();
     expect(screen.getByText('Berhasil')).toBeTruthy();
 
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     });
-    expect(navigation.overlays.map((o) => o.name)).toEqual(['app-drawer-under']);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([testOverlay('app-drawer-under')]);
   });
 });

@@ -9,6 +9,7 @@ import { CommonModel } from '../../../model/common_model';
 import { isJsonMap } from '../../../model/json_reader';
 import type { UserData, UserWithdrawalBanks } from '../../../model/user_model';
 import type { BankData } from '../../../model/wd_depo_models/bank_model';
+import { Overlays } from '../../../overlays';
 
 import type { AuthController } from './auth_controller';
 import { AvailabilityChecks } from './availability_checks';
@@ -25,9 +26,6 @@ export class BankMethod {
 /** "Bank" offers the withdrawal banks, "E-Wallet" the withdrawal e-wallets. */
 export const initialBankMethod: readonly BankMethod[] = [new BankMethod('Bank', 0), new BankMethod('E-Wallet', 1)];
 
-/** The overlay names of the add-account flow, so its success closes exactly these. */
-export const ADD_BANK_ACCOUNT_NAME = 'add-bank-account';
-export const ADD_BANK_SUCCESS_NAME = 'add-bank-success';
 
 export const NO_ACCOUNT_CHOSEN = 'Silahkan Pilih Akun Bank';
 
@@ -202,10 +200,10 @@ export class AuthPayoutAccount {
       // Not awaited: the caller reloads the profile while the message is read.
       void AppAlert.config(reply.message ?? '', {
         title: reply.title,
-        name: ADD_BANK_SUCCESS_NAME,
+        name: Overlays.addBankSuccess,
         function: () => {
-          navigation.closeNamed(ADD_BANK_SUCCESS_NAME);
-          navigation.closeNamed(ADD_BANK_ACCOUNT_NAME);
+          navigation.closeNamed(Overlays.addBankSuccess);
+          navigation.closeNamed(Overlays.addBankAccount);
         },
       });
       return true;

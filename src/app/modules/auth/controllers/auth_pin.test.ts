@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
+import { testOverlay } from '../../../../test/test_overlay';
 import { testWorld } from '../../../../test/world';
-import { APP_ALERT_NAME } from '../../../application/app_alert';
 import { ApiConfig } from '../../../config/api_config';
+import { Overlays } from '../../../overlays';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-import { LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME } from '../views/login_names';
 
 import { AuthController, type AuthRequests } from './auth_controller';
 import { numpadValue, shuffleInPlace } from './auth_pin';
@@ -78,10 +78,10 @@ describe('numpad key order', () => {
 describe('security check after login', () => {
   async function pendingCheck(auth: AuthController) {
     await SecondPinMark.set();
-    void navigation.open({ kind: 'dialog', name: 'other', render: () => null });
-    void navigation.open({ kind: 'dialog', name: LOGIN_MODAL_NAME, render: () => null });
-    const check = navigation.open({ kind: 'dialog', name: SECOND_PIN_CHECK_NAME, render: () => null });
-    void navigation.open({ kind: 'dialog', name: 'late-alert', render: () => null });
+    void navigation.open({ kind: 'dialog', name: testOverlay('other'), render: () => null });
+    void navigation.open({ kind: 'dialog', name: Overlays.loginModal, render: () => null });
+    const check = navigation.open({ kind: 'dialog', name: Overlays.secondPinCheck, render: () => null });
+    void navigation.open({ kind: 'dialog', name: testOverlay('late-alert'), render: () => null });
     type(auth.setListPin, '246810');
     // Wrapped: an async function would otherwise wait for the check itself.
     return { check };
@@ -114,7 +114,7 @@ describe('security check after login', () => {
 
     expect(await auth.getCheckUserPin()).toBe(false);
     expect(auth.listPin).toEqual([]);
-    expect(openNames()).toEqual(['other', LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME, 'late-alert']);
+    expect(openNames()).toEqual([testOverlay('other'), Overlays.loginModal, Overlays.secondPinCheck, testOverlay('late-alert')]);
     expect(await SecondPinMark.isSet()).toBe(true);
     expect(navigation.root).toBeNull();
     expect(auth.getLoading()).toBe(false);
@@ -140,7 +140,7 @@ describe('creating, replacing and switching the second PIN', () => {
     expect(await auth.sendAddUserPin()).toBe(result);
     expect(calls).toEqual([{ name: 'add', arg: { pin: '135790', confirmpin: '135790' } }]);
     expect([auth.listNewPin, auth.listConfPin]).toEqual([[], []]);
-    expect(openNames()).toEqual([APP_ALERT_NAME]);
+    expect(openNames()).toEqual([Overlays.appAlert]);
     expect(auth.userPin.success).toBe(result ? true : undefined);
   });
 
@@ -153,7 +153,7 @@ describe('creating, replacing and switching the second PIN', () => {
     expect(calls).toEqual([{ name: 'change', arg: body }]);
     expect([auth.listPin, auth.listNewPin, auth.listConfPin]).toEqual([[], [], []]);
     expect(registry.find(DashboardController).getNavIndex()).toBe(4);
-    expect(openNames()).toEqual([APP_ALERT_NAME]);
+    expect(openNames()).toEqual([Overlays.appAlert]);
   });
 
   it('a replacement refused empties the entries and shows nothing of its own', async () => {

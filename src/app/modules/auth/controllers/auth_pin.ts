@@ -6,8 +6,8 @@ import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
 import { guardedRequest } from '../../../config/guarded_request';
 import { CommonModel } from '../../../model/common_model';
+import { Overlays } from '../../../overlays';
 import { Screens } from '../../../routes';
-import { LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME } from '../views/login_names';
 
 import type { AuthController } from './auth_controller';
 import { SecondPinMark } from './second_pin_mark';
@@ -92,8 +92,8 @@ export class AuthPin {
       // Cleared before home starts: a home start that still finds the mark signs the member out.
       await SecondPinMark.clear();
       // By name, not by count: whatever else is open stays correct.
-      navigation.closeNamed(SECOND_PIN_CHECK_NAME, true);
-      navigation.closeNamed(LOGIN_MODAL_NAME);
+      navigation.closeNamed(Overlays.secondPinCheck, true);
+      navigation.closeNamed(Overlays.loginModal);
       const dashboard = this.auth.dashboard;
       dashboard.setLogged(true);
       dashboard.setNavIndex(0);

@@ -9,8 +9,8 @@ import type { MemoryBackend } from '../../../../platform/store_backend';
 import { testWorld } from '../../../../test/world';
 import { ApiConfig } from '../../../config/api_config';
 import { LocalStorage } from '../../../config/local_storage';
+import { Overlays } from '../../../overlays';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-import { LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME } from '../views/login_names';
 
 import { AuthController } from './auth_controller';
 
@@ -146,12 +146,12 @@ describe('stored keys', () => {
   ])('%s stores nothing and keeps the dialog and its fields', async (_case, reply) => {
     replies['/member/login'] = reply;
     const auth = controller();
-    void navigation.open({ kind: 'dialog', name: LOGIN_MODAL_NAME, render: () => null });
+    void navigation.open({ kind: 'dialog', name: Overlays.loginModal, render: () => null });
     auth.fields.logUser.setText('budi88');
     expect(await auth.sendLogin(undefined, { username: 'budi88', password: 'x' })).toBe(false);
     await settle();
     expect(secure.data.size).toBe(0);
-    expect(navigation.isOpen(LOGIN_MODAL_NAME)).toBe(true);
+    expect(navigation.isOpen(Overlays.loginModal)).toBe(true);
     expect(auth.getLogUser()).toBe('budi88');
     expect(registry.find(DashboardController).getLogged()).toBe(false);
   });
@@ -212,13 +212,13 @@ describe('second PIN hand-over', () => {
     replies['/member/login'] = loginOk(true);
     const auth = controller();
     const dashboard = registry.find(DashboardController);
-    void navigation.open({ kind: 'dialog', name: LOGIN_MODAL_NAME, render: () => null });
+    void navigation.open({ kind: 'dialog', name: Overlays.loginModal, render: () => null });
     auth.fields.logUser.setText('sari77');
 
     expect(await auth.sendLogin(undefined, { username: 'sari77', password: 'rahasia456' })).toBe(true);
-    await vi.waitFor(() => expect(navigation.isOpen(SECOND_PIN_CHECK_NAME)).toBe(true));
+    await vi.waitFor(() => expect(navigation.isOpen(Overlays.secondPinCheck)).toBe(true));
     await settle();
-    expect(navigation.overlays.map((o) => o.name)).toEqual([LOGIN_MODAL_NAME, SECOND_PIN_CHECK_NAME]);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.loginModal, Overlays.secondPinCheck]);
     expect(secure.data.get('ZEL_TOKEN')).toBe('tok-1');
     expect(prefs.data.get('SECOND_PIN_PENDING')).toBe('b:true');
     expect(dashboard.getLogged()).toBe(true);
@@ -228,7 +228,7 @@ describe('second PIN hand-over', () => {
     navigation.back();
     await vi.waitFor(() => expect(dashboard.getLogged()).toBe(false));
     await settle();
-    expect(navigation.overlays.map((o) => o.name)).toEqual([LOGIN_MODAL_NAME]);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.loginModal]);
     expect(secure.data.size).toBe(0);
     expect(prefs.data.has('SECOND_PIN_PENDING')).toBe(false);
   });

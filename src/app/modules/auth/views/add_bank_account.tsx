@@ -9,14 +9,9 @@ import { AppColor } from '../../../application/app_color';
 import { AppLoader } from '../../../application/app_loader';
 import { AppText } from '../../../application/app_text';
 import { AppForm, digitsOnly, FormState, TextFieldWidget } from '../../../application/widget/text_field_widget';
+import { Overlays } from '../../../overlays';
 import { AuthController } from '../controllers/auth_controller';
-import {
-  accountChoices,
-  ADD_BANK_ACCOUNT_NAME,
-  AddBankAccountForm,
-  initialBankMethod,
-  validateHolderName,
-} from '../controllers/auth_payout_account';
+import { accountChoices, AddBankAccountForm, initialBankMethod, validateHolderName } from '../controllers/auth_payout_account';
 
 import { validateAccountNumber } from './widgets/payout_part';
 
@@ -157,7 +152,7 @@ export function addBankAccount(_context?: BuildContext): Promise<void> {
   return navigation
     .open({
       kind: 'dialog',
-      name: ADD_BANK_ACCOUNT_NAME,
+      name: Overlays.addBankAccount,
       barrierDismissible: true,
       hints: { paperSx: { borderRadius: '16px', width: '90vw', maxWidth: 'none', m: 0, bgcolor: AppColor.white } },
       render: () => <AddBankAccount />,

@@ -4,11 +4,9 @@ import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppAlert } from '../../../application/app_alert';
 import { LocalStorage } from '../../../config/local_storage';
+import { Overlays } from '../../../overlays';
 import { showLoginModal } from '../../auth/views/login_modal';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-
-/** Name of the dialog that stands in for the game page until the launch is built. */
-export const GAME_LAUNCH_PLACEHOLDER_NAME = 'game-launch-placeholder';
 
 /**
  * The games controller, registered as permanent at start-up. The catalogue, lobbies and ranks
@@ -53,7 +51,7 @@ export class GamesController {
       }
       void AppAlert.config(`Permainan ${provider} (${slug ?? page}) akan segera hadir.`, {
         title: 'Segera Hadir',
-        name: GAME_LAUNCH_PLACEHOLDER_NAME,
+        name: Overlays.gameLaunchPlaceholder,
       });
       return false;
     } finally {

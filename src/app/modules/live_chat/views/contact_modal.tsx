@@ -6,9 +6,10 @@ import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppText } from '../../../application/app_text';
 import { AppUtil } from '../../../application/app_util';
-import { navBar } from '../../frame/nav_bar';
 import { ImageType } from '../../../config/image_type';
 import type { ContactData } from '../../../model/contact_model';
+import { Overlays } from '../../../overlays';
+import { navBar } from '../../frame/nav_bar';
 import { LiveChatController } from '../controllers/live_chat_controller';
 
 /** One entry of the dialog. */
@@ -112,7 +113,7 @@ const FULL_SCREEN = {
 export async function showContactModal(_context?: BuildContext): Promise<void> {
   await navigation.open({
     kind: 'dialog',
-    name: 'contact-modal',
+    name: Overlays.contactModal,
     barrierDismissible: false,
     hints: { paperSx: FULL_SCREEN },
     render: (close) => <ModalContactView onClose={() => close()} />,

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
+import { testOverlay } from '../../../../test/test_overlay';
 import { testWorld } from '../../../../test/world';
 import { AppAlert, type AppAlertOptions } from '../../../application/app_alert';
 import { UserModel, UserWithdrawalBanks } from '../../../model/user_model';
+import { Overlays } from '../../../overlays';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { ReferralRepository, type KycFields, type KycFile } from '../repositories/referral_repository';
 
 import { ReferralController } from './referral_controller';
-import { KYC_AGREEMENT_DIALOG, KYC_OTP_ALERT, KYC_RESULT_ALERT } from './referral_names';
 
 type Reply = unknown | Error | Promise<unknown>;
 
@@ -217,7 +218,7 @@ describe('e-mail code', () => {
     expect(repo.calls[0].args).toEqual(['budi+kyc@contoh.id', '123456']);
     expect(await controller.sendCheckKycOtp()).toBe(false);
     expect(alerts).toEqual([
-      { message: 'OTP valid', options: { title: 'Berhasil', name: KYC_OTP_ALERT } },
+      { message: 'OTP valid', options: { title: 'Berhasil', name: Overlays.kycOtpAlert } },
       { message: 'OTP tidak valid', options: { title: 'Gagal' } },
     ]);
   });
@@ -249,14 +250,14 @@ describe('KYC submit', () => {
     ]);
     expect(file.name).toBe('ktp.pdf');
     expect(alerts[0].message).toBe('Diterima');
-    expect(alerts[0].options).toMatchObject({ title: 'Berhasil', name: KYC_RESULT_ALERT });
+    expect(alerts[0].options).toMatchObject({ title: 'Berhasil', name: Overlays.kycResultAlert });
 
     // Other overlays (here one under the agreement) stay open: only the named two close.
-    void navigation.open({ kind: 'dialog', name: 'profile-something', render: () => null });
-    void navigation.open({ kind: 'dialog', name: KYC_AGREEMENT_DIALOG, render: () => null });
-    void navigation.open({ kind: 'dialog', name: KYC_RESULT_ALERT, render: () => null });
+    void navigation.open({ kind: 'dialog', name: testOverlay('profile-something'), render: () => null });
+    void navigation.open({ kind: 'dialog', name: Overlays.kycAgreement, render: () => null });
+    void navigation.open({ kind: 'dialog', name: Overlays.kycResultAlert, render: () => null });
     alerts[0].options.function?.();
-    expect(navigation.overlays.map((o) => o.name)).toEqual(['profile-something']);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([testOverlay('profile-something')]);
     expect(requestProfile).toHaveBeenCalledTimes(1);
   });
 

@@ -12,12 +12,12 @@ import { CommonModel } from '../../../model/common_model';
 import { StatusKycModel, StatusKycResult } from '../../../model/kyc_models/status_kyc_model';
 import { DownlineData, ReferralDownlineModel } from '../../../model/referral_downline_model';
 import { UserWithdrawalBanks, type UserData } from '../../../model/user_model';
+import { Overlays } from '../../../overlays';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { lastSevenDays, type DateTimeRange } from '../../history/controllers/history_controller';
 import { fileNameOf, ReferralRepository, type KycFields } from '../repositories/referral_repository';
 
-import { KYC_AGREEMENT_DIALOG, KYC_OTP_ALERT, KYC_RESULT_ALERT } from './referral_names';
 import { pageRows, totalPages } from './referral_paging';
 
 const logKyc = (error: unknown) => AppLogger.failure(error, 'kyc');
@@ -335,7 +335,7 @@ export class ReferralController {
       const reply = CommonModel.fromJson(await this.repository.sendCheckKycOtp(this.getRefEmail(), this.getRefOtp()));
       if (reply.success === true) {
         this.setCheckOtp(reply);
-        void AppAlert.config(reply.message ?? '', { title: 'Berhasil', name: KYC_OTP_ALERT });
+        void AppAlert.config(reply.message ?? '', { title: 'Berhasil', name: Overlays.kycOtpAlert });
         return true;
       }
       void AppAlert.config('OTP tidak valid', { title: 'Gagal' });
@@ -367,11 +367,11 @@ export class ReferralController {
       const fields = this.kycFields();
       AppLogger.jsonPretier(fields);
       const closeBoth = () => {
-        navigation.closeNamed(KYC_RESULT_ALERT);
-        navigation.closeNamed(KYC_AGREEMENT_DIALOG);
+        navigation.closeNamed(Overlays.kycResultAlert);
+        navigation.closeNamed(Overlays.kycAgreement);
       };
       if (!this.selectedBank.accountNo) {
-        void AppAlert.config('Required Bank Account', { title: 'Warning', name: KYC_RESULT_ALERT, function: closeBoth });
+        void AppAlert.config('Required Bank Account', { title: 'Warning', name: Overlays.kycResultAlert, function: closeBoth });
         return false;
       }
       const path = this.idCardPath;
@@ -383,10 +383,10 @@ export class ReferralController {
       };
       if (reply.success === true) {
         this.setCheckOtp(reply);
-        void AppAlert.config(reply.message ?? '', { title: reply.title ?? 'Berhasil', name: KYC_RESULT_ALERT, function: afterAlert });
+        void AppAlert.config(reply.message ?? '', { title: reply.title ?? 'Berhasil', name: Overlays.kycResultAlert, function: afterAlert });
         return true;
       }
-      void AppAlert.config(reply.message ?? '', { title: reply.title ?? 'Failed', name: KYC_RESULT_ALERT, function: afterAlert });
+      void AppAlert.config(reply.message ?? '', { title: reply.title ?? 'Failed', name: Overlays.kycResultAlert, function: afterAlert });
       return false;
     });
   }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation, screen, type BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { testWorld } from '../../../../test/world';
+import { Overlays } from '../../../overlays';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
@@ -46,12 +47,12 @@ function showSplash() {
 describe('splash screen start sequence', () => {
   it('still loads the bank settings when the version check leaves the update dialog up', async () => {
     useControllers(async () => {
-      void navigation.open({ kind: 'dialog', name: 'new-version', render: () => 'New Version' });
+      void navigation.open({ kind: 'dialog', name: Overlays.appAlert, render: () => 'New Version' });
     });
     showSplash();
 
     await waitFor(() => expect(steps).toEqual(['version check', 'bank settings']));
-    expect(navigation.isOpen('new-version')).toBe(true);
+    expect(navigation.isOpen(Overlays.appAlert)).toBe(true);
     expect(seenContext?.mounted).toBe(true);
     expect(logs).toEqual([]);
   });

@@ -9,16 +9,17 @@ import { AppAlert } from '../../../../application/app_alert';
 import { AppColor } from '../../../../application/app_color';
 import { AppIcon } from '../../../../application/app_icon';
 import { AppText } from '../../../../application/app_text';
+import { Overlays, type OverlayName } from '../../../../overlays';
 import { AuthController } from '../../controllers/auth_controller';
 
 export type NumpadKind = 'check' | 'new' | 'confirm';
 
-/** Overlay names of the three numpads, so a flow closes exactly the one it means. */
-export const NUMPAD_NAMES: Record<NumpadKind, string> = {
-  check: 'numpad-check',
-  new: 'numpad-new',
-  confirm: 'numpad-confirm',
-};
+/** Each numpad has its own overlay name, so a flow closes exactly the one it means. */
+const numpadOverlay = {
+  check: Overlays.numpadCheck,
+  new: Overlays.numpadNew,
+  confirm: Overlays.numpadConfirm,
+} as const satisfies Record<NumpadKind, OverlayName>;
 
 const GREY = '#9E9E9E';
 const BLUE = '#1E88E5';
@@ -175,17 +176,17 @@ export class ModalNumpad {
   }
 
   private async submitCheck(): Promise<void> {
-    navigation.closeNamed(NUMPAD_NAMES.check);
+    navigation.closeNamed(Overlays.numpadCheck);
     await registry.findOrPut(AuthController).getCheckUserPin();
   }
 
   private submitNew(): void {
-    navigation.closeNamed(NUMPAD_NAMES.new);
+    navigation.closeNamed(Overlays.numpadNew);
     void this.confirmpin();
   }
 
   private async submitConfirm(): Promise<void> {
-    navigation.closeNamed(NUMPAD_NAMES.confirm);
+    navigation.closeNamed(Overlays.numpadConfirm);
     await registry.findOrPut(AuthController).sendAddUserPin();
   }
 
@@ -194,7 +195,7 @@ export class ModalNumpad {
     await registry.findOrPut(AuthController).randomPin();
     await navigation.open({
       kind: 'dialog',
-      name: NUMPAD_NAMES[kind],
+      name: numpadOverlay[kind],
       barrierDismissible: false,
       hints: { paperSx },
       render: (close) => <NumpadBody kind={kind} onSubmit={onSubmit} onClose={() => close()} />,

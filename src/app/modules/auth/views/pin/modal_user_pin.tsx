@@ -13,8 +13,8 @@ import { AppIcon } from '../../../../application/app_icon';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
 import type { UserData } from '../../../../model/user_model';
+import { Overlays } from '../../../../overlays';
 import { AuthController } from '../../controllers/auth_controller';
-import { SECOND_PIN_CHECK_NAME } from '../login_names';
 
 import { ModalNumpad, PinEntryText } from './modal_numpad';
 
@@ -165,7 +165,7 @@ export class ModalUserPin {
     const auth = registry.findOrPut(AuthController);
     const result = await navigation.open<boolean>({
       kind: 'dialog',
-      name: SECOND_PIN_CHECK_NAME,
+      name: Overlays.secondPinCheck,
       barrierDismissible: false,
       hints: { paperSx },
       // The typed PIN does not outlive the check.

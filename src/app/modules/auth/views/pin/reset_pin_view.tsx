@@ -6,10 +6,11 @@ import { navigation } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
+import { Overlays } from '../../../../overlays';
 import { PageFrame } from '../../../frame/page_frame';
 import { AuthController } from '../../controllers/auth_controller';
 
-import { ModalNumpad, NUMPAD_NAMES, PinEntryText } from './modal_numpad';
+import { ModalNumpad, PinEntryText } from './modal_numpad';
 
 function PinBox(props: { label: string; entry: readonly string[]; testId: string; onTap: () => void }): ReactElement {
   return (
@@ -47,19 +48,19 @@ export const ResetPinView = observer(function ResetPinView(): ReactElement {
           label="PIN Saat ini"
           testId="reset-pin-current"
           entry={auth.listPin}
-          onTap={() => void numpad.checkpin({ submitFunc: () => navigation.closeNamed(NUMPAD_NAMES.check) })}
+          onTap={() => void numpad.checkpin({ submitFunc: () => navigation.closeNamed(Overlays.numpadCheck) })}
         />
         <PinBox
           label="PIN Baru"
           testId="reset-pin-new"
           entry={auth.listNewPin}
-          onTap={() => void numpad.newpin({ submitFunc: () => navigation.closeNamed(NUMPAD_NAMES.new) })}
+          onTap={() => void numpad.newpin({ submitFunc: () => navigation.closeNamed(Overlays.numpadNew) })}
         />
         <PinBox
           label="Konfirmasi PIN Baru"
           testId="reset-pin-confirm"
           entry={auth.listConfPin}
-          onTap={() => void numpad.confirmpin({ submitFunc: () => navigation.closeNamed(NUMPAD_NAMES.confirm) })}
+          onTap={() => void numpad.confirmpin({ submitFunc: () => navigation.closeNamed(Overlays.numpadConfirm) })}
         />
         <ButtonBase
           aria-label="Kirim"

@@ -7,6 +7,7 @@ import { AppColor } from '../../../../application/app_color';
 import { AppIcon } from '../../../../application/app_icon';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
+import { Overlays } from '../../../../overlays';
 
 import { countdownEnd, pad2, useCountdown } from './countdown';
 
@@ -92,7 +93,7 @@ export class DetailPromo {
   async dialog(image: string, name: string, description: string, end?: string): Promise<void> {
     await navigation.open({
       kind: 'dialog',
-      name: 'detail-promo',
+      name: Overlays.detailPromo,
       barrierDismissible: true,
       hints: { fullWidth: true, paperSx: PAPER },
       render: (close) => <DetailPromoContent image={image} name={name} description={description} end={end} onClose={() => close()} />,

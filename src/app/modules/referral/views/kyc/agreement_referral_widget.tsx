@@ -9,8 +9,8 @@ import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppLoader } from '../../../../application/app_loader';
 import { AppText } from '../../../../application/app_text';
+import { Overlays } from '../../../../overlays';
 import { ReferralController } from '../../controllers/referral_controller';
-import { KYC_AGREEMENT_DIALOG } from '../../controllers/referral_names';
 
 export const AGREEMENTS = [
   'Saya memberikan Informasi Pribadi yang akurat dan benar, serta mempertanggung jawabkan atas ketidakbenaran data yang saya berikan.',
@@ -71,7 +71,7 @@ export class ModalAgreementReferral {
   async dialog(): Promise<void> {
     await navigation.open({
       kind: 'dialog',
-      name: KYC_AGREEMENT_DIALOG,
+      name: Overlays.kycAgreement,
       barrierDismissible: true,
       hints: { paperSx: DIALOG_PAPER },
       render: () => <ModalReferralAgreementWidget />,

@@ -8,11 +8,11 @@ import { renderNavigatorHost } from '../../../../../test/test_host';
 import { testWorld } from '../../../../../test/world';
 import { StatusKycModel } from '../../../../model/kyc_models/status_kyc_model';
 import { UserModel, type UserData } from '../../../../model/user_model';
+import { Overlays } from '../../../../overlays';
 import { AuthController } from '../../../auth/controllers/auth_controller';
 import { detailReferral } from '../../../auth/views/components/detail_referral_component';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { ReferralController } from '../../controllers/referral_controller';
-import { KYC_AGREEMENT_DIALOG, KYC_FORM_DIALOG, KYC_OTP_ALERT } from '../../controllers/referral_names';
 import { ReferralRepository } from '../../repositories/referral_repository';
 
 testWorld();
@@ -69,7 +69,7 @@ describe('the referral box', () => {
     await userEvent.setup().click(screen.getByTestId('activation-row'));
     expect(await screen.findByText('Bank Account required to access this page')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
-    expect(navigation.isOpen(KYC_FORM_DIALOG)).toBe(false);
+    expect(navigation.isOpen(Overlays.kycForm)).toBe(false);
   });
 });
 
@@ -97,10 +97,10 @@ describe('the activation flow', () => {
 
     act(() => controller.setIdCardPath('blob:http://localhost/ktp', 'ktp.pdf'));
     await user.click(within(form).getByText('Lanjut'));
-    await waitFor(() => expect(navigation.isOpen(KYC_AGREEMENT_DIALOG)).toBe(true));
+    await waitFor(() => expect(navigation.isOpen(Overlays.kycAgreement)).toBe(true));
     expect(sent).toEqual(['check budi@contoh.id 123456']);
-    expect(navigation.isOpen(KYC_FORM_DIALOG)).toBe(false);
-    expect(navigation.isOpen(KYC_OTP_ALERT)).toBe(false);
+    expect(navigation.isOpen(Overlays.kycForm)).toBe(false);
+    expect(navigation.isOpen(Overlays.kycOtpAlert)).toBe(false);
 
     const agreement = await screen.findByTestId('kyc-agreement');
     expect(within(agreement).getAllByTestId('agreement-line')).toHaveLength(5);

@@ -16,10 +16,10 @@ import { AppForm } from '../../../../application/widget/app_form';
 import { ModalAttachment } from '../../../../application/widget/modal_attachment';
 import { digitsOnly, TextFieldWidget } from '../../../../application/widget/text_field_widget';
 import type { UserWithdrawalBanks } from '../../../../model/user_model';
+import { Overlays } from '../../../../overlays';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { otpValidator } from '../../controllers/kyc_state';
 import { ReferralController } from '../../controllers/referral_controller';
-import { KYC_FORM_DIALOG, KYC_OTP_ALERT } from '../../controllers/referral_names';
 
 import { DIALOG_PAPER, ModalAgreementReferral } from './agreement_referral_widget';
 
@@ -36,8 +36,8 @@ export async function continueToAgreement(context: BuildContext, controller: Ref
     return;
   }
   if (!(await controller.sendCheckKycOtp())) return;
-  navigation.closeNamed(KYC_OTP_ALERT);
-  navigation.closeNamed(KYC_FORM_DIALOG);
+  navigation.closeNamed(Overlays.kycOtpAlert);
+  navigation.closeNamed(Overlays.kycForm);
   void new ModalAgreementReferral(context).dialog();
 }
 
@@ -221,7 +221,7 @@ export class ModalRefferal {
   async dialog(controller: ReferralController): Promise<void> {
     await navigation.open({
       kind: 'dialog',
-      name: KYC_FORM_DIALOG,
+      name: Overlays.kycForm,
       barrierDismissible: true,
       hints: { paperSx: DIALOG_PAPER },
       render: (close) => (

@@ -8,9 +8,9 @@ import 'react-day-picker/style.css';
 import { navigation, type BuildContext } from '../../../../../platform/navigation';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
+import { Overlays } from '../../../../overlays';
 import type { DateTimeRange } from '../../../history/controllers/history_controller';
 import type { ReferralController } from '../../controllers/referral_controller';
-import { DATE_RANGE_DIALOG } from '../../controllers/referral_names';
 
 /** "yyyy-MM-dd" at local midnight; the texts of the date box are in this form. */
 export function payloadDate(text: string): Date | undefined {
@@ -96,7 +96,7 @@ export async function chooseRange(controller: ReferralController): Promise<void>
   const to = payloadDate(controller.getEndDate());
   const picked = await navigation.open<DateTimeRange>({
     kind: 'dialog',
-    name: DATE_RANGE_DIALOG,
+    name: Overlays.referralDateRange,
     barrierDismissible: false,
     hints: { paperSx: { m: '12px', borderRadius: '12px', overflow: 'hidden', maxWidth: 'calc(100% - 24px)' } },
     render: (close) => <RangePicker initial={from ? { from, to } : undefined} onDone={(r) => close(r)} />,

@@ -1,0 +1,51 @@
+// Brings the navigation stack's types into every program that reads these names, so the merge below applies.
+import type {} from '../platform/navigation';
+
+/**
+ * Every overlay of the app by name. Flows close and look for overlays by these names, the browser
+ * tests find them by them (`data-overlay`), and the navigation stack accepts no other: a wrong
+ * name fails the type check.
+ */
+export const Overlays = {
+  /** The one alert dialog, unless its caller names it. */
+  appAlert: 'app-alert',
+  sessionExpired: 'session-expired',
+  serverAlert: 'server-alert',
+  /** The gallery-or-file sheet of an attachment field. */
+  attachmentSheet: 'modal-action-image',
+
+  loginModal: 'login-modal',
+  secondPinCheck: 'second-pin-check',
+  numpadCheck: 'numpad-check',
+  numpadNew: 'numpad-new',
+  numpadConfirm: 'numpad-confirm',
+  addBankAccount: 'add-bank-account',
+  addBankSuccess: 'add-bank-success',
+  changePassSuccess: 'change-pass-success',
+
+  kycForm: 'kyc-activation-form',
+  kycAgreement: 'kyc-agreement',
+  kycOtpAlert: 'kyc-otp-alert',
+  kycResultAlert: 'kyc-result-alert',
+  referralDateRange: 'referral-date-range',
+
+  detailPromo: 'detail-promo',
+  contactModal: 'contact-modal',
+
+  /** The full-screen web-view page of a launched game. */
+  gameLauncher: 'game-launcher',
+
+  /** Stand-ins for what is not built yet. */
+  wdModal: 'wd-modal',
+  gameLaunchPlaceholder: 'game-launch-placeholder',
+} as const;
+
+type AppOverlayName = (typeof Overlays)[keyof typeof Overlays];
+export type OverlayName = AppOverlayName;
+
+// The navigation stack takes these names and no other.
+declare module '../platform/navigation' {
+  interface OverlayNameList {
+    app: AppOverlayName;
+  }
+}
