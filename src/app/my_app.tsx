@@ -9,6 +9,7 @@ import { AppTheme } from './application/app_theme';
 import { NavigatorHost } from './application/navigator_host';
 import { MainBinding } from './config/main_binding';
 import { Screens } from './routes';
+import { registerOpeners } from './overlay_openers';
 import { registerScreens } from './screen_builders';
 
 export const APP_TITLE = 'Games';
@@ -34,6 +35,7 @@ function buildOnce(): void {
   if (built) return;
   built = true;
   registerScreens();
+  registerOpeners();
   MainBinding.dependencies();
   installBackHandling();
   AppNavigation.offAll(Screens.splash);

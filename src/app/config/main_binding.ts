@@ -14,6 +14,8 @@ import { ReferralController } from '../modules/referral/controllers/referral_con
 import { SplashscreenController } from '../modules/splashscreen/controllers/splashscreen_controller';
 import { WdDepoController } from '../modules/wd_depo/controllers/wd_depo_controller';
 
+import { ServerHandle } from './server_handle';
+
 /** The controllers every screen may ask for, in registration order; three live for the whole run. */
 export const mainBindingTable: ReadonlyArray<{ controller: DefaultCtor<unknown>; permanent: boolean }> = [
   { controller: AuthController, permanent: false },
@@ -38,5 +40,6 @@ export const MainBinding = {
     for (const { controller, permanent } of mainBindingTable) {
       registry.put(controller, new controller(), { permanent });
     }
+    ServerHandle.setSignOut(() => registry.findOrPut(AuthController).logout());
   },
 };

@@ -124,6 +124,7 @@ describe('ServerHandle dialogs', () => {
 
   it('the session-expired button closes the dialog, then signs out', async () => {
     const auth = registry.findOrPut(AuthController);
+    ServerHandle.setSignOut(() => registry.findOrPut(AuthController).logout());
     const order: string[] = [];
     vi.spyOn(navigation, 'closeNamed').mockImplementation((name) => {
       order.push(`close ${name}`);

@@ -2,9 +2,9 @@ import { Box, Popper } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 
 import { navigation } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
 import { AppAlert } from '../application/app_alert';
 import { AppColor } from '../application/app_color';
+import { AppLogger } from '../application/app_logger';
 import { AppText } from '../application/app_text';
 import { toTitleCase } from '../application/string_casing_extension';
 import { isJsonMap } from '../model/json_reader';
@@ -36,6 +36,25 @@ export class ServerHandle {
 
   static get instance(): ServerHandle {
     return (ServerHandle.shared ??= new ServerHandle());
+  }
+
+  private static signOut: (() => Promise<unknown>) | undefined;
+
+  /**
+   * How the session-expired dialog signs the member out. The start-up binding hands in the account
+   * controller's logout: the account module reaches the back-end client itself, so this one cannot
+   * import it.
+   */
+  static setSignOut(signOut: () => Promise<unknown>): void {
+    ServerHandle.signOut = signOut;
+  }
+
+  private static async logout(): Promise<void> {
+    if (!ServerHandle.signOut) {
+      AppLogger.error('no sign-out is registered; the session stays', 'ServerHandle');
+      return;
+    }
+    await ServerHandle.signOut();
   }
 
   /** Never raises for a status; the dialogs are opened without waiting for them. */
@@ -94,7 +113,7 @@ export class ServerHandle {
       name: Overlays.sessionExpired,
       function: () => {
         navigation.closeNamed(Overlays.sessionExpired);
-        void logout();
+        void ServerHandle.logout();
       },
     });
   }
@@ -111,12 +130,6 @@ export class ServerHandle {
       name: Overlays.serverAlert,
     });
   }
-}
-
-// Loaded on demand: the auth module reaches the back-end client itself.
-async function logout(): Promise<void> {
-  const { AuthController } = await import('../modules/auth/controllers/auth_controller');
-  await registry.findOrPut(AuthController).logout();
 }
 
 /** A tap on the content shows `text` in a small pop-up below it; a tap in the pop-up hides it. */

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { testWorld } from '../../../test/world';
 import { UserData } from '../../model/user_model';
+import { registerOpeners } from '../../overlay_openers';
 import { Overlays } from '../../overlays';
 import { Screens } from '../../routes';
 import { DashboardController } from '../dashboard/controllers/dashboard_controller';
@@ -26,6 +27,8 @@ function watchReplacements() {
   return { dashboard, wdDepo, seen };
 }
 
+// The dialogs these flows open are the app's own, as the app root registers them.
+beforeAll(() => registerOpeners());
 afterEach(() => {
   vi.restoreAllMocks();
 });

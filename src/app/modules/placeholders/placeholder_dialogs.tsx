@@ -5,14 +5,12 @@ import type { BuildContext } from '../../../platform/navigation';
 import { navigation } from '../../../platform/navigation';
 import { AppColor } from '../../application/app_color';
 import { AppText } from '../../application/app_text';
+import { Overlays, type OverlayName } from '../../overlays';
 
 /** The dialogs the shell opens that are not built yet, with what each will hold. */
 export const placeholderDialogs = {
-  'login-modal': { title: 'Masuk', note: 'Formulir login akan segera hadir.' },
-  'wd-modal': { title: 'WD/DEPO', note: 'Menu deposit, withdraw dan mutasi akan segera hadir.' },
-  'contact-modal': { title: 'Kontak Kami', note: 'Daftar kontak dan live chat akan segera hadir.' },
-  'add-bank-account': { title: 'Rekening', note: 'Tambah rekening penarikan akan segera hadir.' },
-} as const;
+  [Overlays.wdModal]: { title: 'WD/DEPO', note: 'Menu deposit, withdraw dan mutasi akan segera hadir.' },
+} as const satisfies Partial<Record<OverlayName, { title: string; note: string }>>;
 
 export type PlaceholderDialogName = keyof typeof placeholderDialogs;
 

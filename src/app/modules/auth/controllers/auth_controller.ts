@@ -4,6 +4,7 @@ import { navigation, type BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
+import { Openers } from '../../../application/openers';
 import { TextEditingController } from '../../../application/widget/text_editing_controller';
 import { FcmConfig } from '../../../config/fcm_config';
 import { guardedRequest } from '../../../config/guarded_request';
@@ -22,7 +23,6 @@ import { DashboardController } from '../../dashboard/controllers/dashboard_contr
 import { ReferralController } from '../../referral/controllers/referral_controller';
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { AuthRepository } from '../repositories/auth_repository';
-import { openSecondPinCheck } from '../views/second_pin_check';
 
 import { AuthPassword, type ChangePassBody } from './auth_password';
 import { AuthPayoutAccount, type AddBankBody } from './auth_payout_account';
@@ -301,7 +301,7 @@ export class AuthController {
   private async startSecondPinCheck(context: BuildContext | undefined): Promise<void> {
     try {
       await SecondPinMark.set();
-      const passed = await openSecondPinCheck(context);
+      const passed = await Openers.openSecondPinCheck(context);
       if (passed) {
         await SecondPinMark.clear();
         return;

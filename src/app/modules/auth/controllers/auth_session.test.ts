@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { push, type PushPort } from '../../../../platform/device/push';
 import { KeyValueStore } from '../../../../platform/key_value_store';
@@ -9,6 +9,7 @@ import type { MemoryBackend } from '../../../../platform/store_backend';
 import { testWorld } from '../../../../test/world';
 import { ApiConfig } from '../../../config/api_config';
 import { LocalStorage } from '../../../config/local_storage';
+import { registerOpeners } from '../../../overlay_openers';
 import { Overlays } from '../../../overlays';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
@@ -57,6 +58,9 @@ async function settle(): Promise<void> {
   await (await KeyValueStore.obtain()).flush();
   await (await SecureStore.obtain()).flush();
 }
+
+// The dialogs these flows open are the app's own, as the app root registers them.
+beforeAll(() => registerOpeners());
 
 beforeEach(async () => {
   ({ prefs, secure } = world);

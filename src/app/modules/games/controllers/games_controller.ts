@@ -3,9 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppAlert } from '../../../application/app_alert';
+import { Openers } from '../../../application/openers';
 import { LocalStorage } from '../../../config/local_storage';
 import { Overlays } from '../../../overlays';
-import { showLoginModal } from '../../auth/views/login_modal';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
 /**
@@ -46,7 +46,7 @@ export class GamesController {
     this.setLoadingGame(true);
     try {
       if (!this.dashboard.getLogged()) {
-        showLoginModal(context);
+        void Openers.showLoginModal(context);
         return false;
       }
       void AppAlert.config(`Permainan ${provider} (${slug ?? page}) akan segera hadir.`, {

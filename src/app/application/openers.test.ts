@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppLogger, type LogEntry } from './app_logger';
+import { Openers, type OverlayOpeners } from './openers';
+
+let logs: LogEntry[];
+
+beforeEach(() => {
+  logs = [];
+  AppLogger.enabled = true;
+  AppLogger.useSink((entry) => logs.push(entry));
+});
+
+afterEach(() => {
+  AppLogger.useSink(undefined);
+  AppLogger.enabled = false;
+});
+
+const none = async () => undefined;
+
+describe('Openers', () => {
+  // A second-PIN check that never opened must never count as passed: the caller signs out.
+  it('counts a check that was never registered as not passed, and says so in the log', async () => {
+    expect(await Openers.openSecondPinCheck(undefined)).toBe(false);
+    expect(logs.map((l) => l.text)).toEqual([expect.stringContaining('no opener registered for openSecondPinCheck')]);
+  });
+
+  it.each<[string, OverlayOpeners['openSecondPinCheck'], boolean]>([
+    ['closed by the right PIN', async () => true, true],
+    ['closed any other way', async () => false, false],
+    ['whose code failed to load', async () => Promise.reject(new Error('chunk load failed')), false],
+  ])('a second-PIN check %s gives %s', async (_case, openSecondPinCheck, passed) => {
+    Openers.register({ showLoginModal: none, addBankAccount: none, showContactModal: none, showWDModal: none, openSecondPinCheck });
+    expect(await Openers.openSecondPinCheck(undefined)).toBe(passed);
+  });
+
+  it('logs a dialog whose code failed to load and settles, so the tap that opened it ends', async () => {
+    Openers.register({
+      showLoginModal: () => Promise.reject(new Error('chunk load failed')),
+      addBankAccount: none,
+      showContactModal: none,
+      showWDModal: none,
+      openSecondPinCheck: async () => false,
+    });
+    await expect(Openers.showLoginModal()).resolves.toBeUndefined();
+    expect(logs.some((l) => l.name === 'showLoginModal' && l.text.includes('chunk load failed'))).toBe(true);
+  });
+});

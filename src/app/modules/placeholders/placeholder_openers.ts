@@ -1,0 +1,10 @@
+import type { OverlayOpeners } from '../../application/openers';
+import { Overlays } from '../../overlays';
+
+/** Stand-ins for the dialogs whose feature is not built yet, each saying what will come. */
+export const placeholderOpeners = {
+  showWDModal: async (context) => {
+    const { showPlaceholderDialog } = await import('./placeholder_dialogs');
+    showPlaceholderDialog(context, Overlays.wdModal);
+  },
+} satisfies Partial<OverlayOpeners>;
