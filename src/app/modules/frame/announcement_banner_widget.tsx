@@ -2,13 +2,13 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { registry } from '../../../platform/registry';
-import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 import { AppColor } from '../../application/app_color';
 import { AppLogger } from '../../application/app_logger';
 import { AppText } from '../../application/app_text';
 import { AppUtil } from '../../application/app_util';
+import { useController } from '../../application/use_controller';
 import { TextMarquee } from '../../application/widget/text_marquee';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -26,7 +26,7 @@ export function announcementTimeLine(shownTime: string): string {
 
 /** The announcement bar: the site's time when it asks for it, an info icon and the running text. */
 export const AnnouncementBannerWidget = observer(function AnnouncementBannerWidget(): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   // The moment the bar was shown; taken at once so the line never shows a placeholder date.
   const [shownTime] = useState(() => localTimeText());
 
@@ -34,11 +34,8 @@ export const AnnouncementBannerWidget = observer(function AnnouncementBannerWidg
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    registry
-      .findOrPut(DashboardController)
-      .requestListAnnouncement()
-      .catch((error: unknown) => AppLogger.failure(error));
-  }, []);
+    dashboard.requestListAnnouncement().catch((error: unknown) => AppLogger.failure(error));
+  }, [dashboard]);
 
   const showTime = dashboard.getSEO().websiteSettings?.showTimeZone === true;
   return (

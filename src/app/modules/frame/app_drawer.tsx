@@ -5,14 +5,15 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../dashboard/controllers/dashboard_controller';
-import { WdDepoController } from '../wd_depo/controllers/wd_depo_controller';
-import { Screens, type ScreenName } from '../../routes';
 import { AppColor } from '../../application/app_color';
 import { AppIcon } from '../../application/app_icon';
 import { AppNavigation } from '../../application/app_navigation';
 import { AppText } from '../../application/app_text';
 import { AppUtil } from '../../application/app_util';
+import { useController } from '../../application/use_controller';
+import { Screens, type ScreenName } from '../../routes';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
+import { WdDepoController } from '../wd_depo/controllers/wd_depo_controller';
 
 import { addBankAccount } from './destinations';
 import { listPageContents, setActivePageContent } from './page_content_access';
@@ -102,7 +103,7 @@ export function fundsEntries(): Array<{ label: string; icon: string; onTap: () =
  * at every opening, so the panel always starts closed.
  */
 export const AppDrawer = observer(function AppDrawer(): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   const [fundsOpen, setFundsOpen] = useState(false);
   const categories = listPageContents();
 

@@ -8,16 +8,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { registry } from '../../../platform/registry';
-import type { UserData } from '../../model/user_model';
-import { AuthController } from '../auth/controllers/auth_controller';
-import { DashboardController } from '../dashboard/controllers/dashboard_controller';
-import { Screens } from '../../routes';
 import { AppColor } from '../../application/app_color';
 import { AppIcon } from '../../application/app_icon';
-import { AppLogger } from '../../application/app_logger';
 import { AppNavigation } from '../../application/app_navigation';
 import { AppText } from '../../application/app_text';
 import { AppUtil } from '../../application/app_util';
+import { useController } from '../../application/use_controller';
+import type { UserData } from '../../model/user_model';
+import { Screens } from '../../routes';
+import { AuthController } from '../auth/controllers/auth_controller';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 import { openFromDrawer } from './app_drawer';
 import { BalanceRefreshButton } from './balance_widget';
@@ -27,11 +27,7 @@ export { initBalance } from './balance_widget';
 /** Tab 0, then logout (its outcome does not matter), then a fresh home screen. */
 export async function logoutFromDrawer(): Promise<void> {
   registry.findOrPut(DashboardController).setNavIndex(0);
-  try {
-    await registry.findOrPut(AuthController).logout();
-  } catch (error) {
-    AppLogger.failure(error, 'logout');
-  }
+  await registry.findOrPut(AuthController).logout();
   AppNavigation.offAll(Screens.home);
 }
 
@@ -68,7 +64,7 @@ export function labelProfile(value: string, label: string): ReactElement {
 const WhiteDivider = () => <Box sx={{ height: 2, bgcolor: AppColor.white, flexShrink: 0 }} />;
 
 const WalletCard = observer(function WalletCard(): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   return (
     <Box
       data-testid="wallet-card"
@@ -92,7 +88,7 @@ const WalletCard = observer(function WalletCard(): ReactElement {
 
 /** The right drawer: logout, the wallet card, the account entries and the member's details. */
 export const AppEndDrawer = observer(function AppEndDrawer(): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   return (
     <Box
       data-frame="app-end-drawer"

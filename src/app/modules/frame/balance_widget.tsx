@@ -4,13 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
 
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 import { AppColor } from '../../application/app_color';
 import { AppIcon } from '../../application/app_icon';
 import { AppLoader } from '../../application/app_loader';
 import { AppLogger } from '../../application/app_logger';
 import { AppText } from '../../application/app_text';
 import { AppUtil } from '../../application/app_util';
+import { useController } from '../../application/use_controller';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 const GREY = '#848484';
 
@@ -26,7 +27,7 @@ function logError(error: unknown): void {
 
 /** The round refresh button of the balance pill and the wallet card. */
 export const BalanceRefreshButton = observer(function BalanceRefreshButton({ padding }: { padding: number }): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   const loading = dashboard.getLoadingBalance();
   return (
     <ButtonBase
@@ -43,7 +44,7 @@ export const BalanceRefreshButton = observer(function BalanceRefreshButton({ pad
 
 /** The balance pill; nothing at all while signed out. */
 export const BalanceWidget = observer(function BalanceWidget(): ReactElement | null {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   const logged = dashboard.getLogged();
 
   // Loaded once per pill as soon as a member is signed in: on a start with a stored session the

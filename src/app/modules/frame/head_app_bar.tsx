@@ -5,12 +5,13 @@ import type { ReactElement } from 'react';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../dashboard/controllers/dashboard_controller';
-import { Screens } from '../../routes';
 import { AppColor } from '../../application/app_color';
 import { AppIcon } from '../../application/app_icon';
 import { AppNavigation } from '../../application/app_navigation';
 import { AppUtil } from '../../application/app_util';
+import { useController } from '../../application/use_controller';
+import { Screens } from '../../routes';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 import { showLoginModal } from './destinations';
 import { useScaffold } from './scaffold';
@@ -23,7 +24,7 @@ export function goHome(): void {
 
 /** The top bar: menu (left drawer), site logo (home), account (right drawer, or login when signed out). */
 export const HeadAppBar = observer(function HeadAppBar(): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   const scaffold = useScaffold();
   const logo = dashboard.getSEO().websiteSettings?.assets?.headerLogo?.mobile ?? '';
 

@@ -4,8 +4,9 @@ import { useMemo, useState, type HTMLAttributes, type ReactElement, type ReactNo
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
-import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 import { AppColor } from '../../application/app_color';
+import { useController } from '../../application/use_controller';
+import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 import { AnnouncementBannerWidget } from './announcement_banner_widget';
 import { AppDrawer } from './app_drawer';
@@ -31,7 +32,7 @@ export interface FrameScaffoldProps {
  * The right drawer exists only for a signed-in member, by button or by swipe.
  */
 export const FrameScaffold = observer(function FrameScaffold({ body, showNavBar = true, rootProps }: FrameScaffoldProps): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   const logged = dashboard.getLogged();
   const [drawer, setDrawer] = useState<{ side: 'start' | 'end' | null; opening: number }>({ side: null, opening: 0 });
 

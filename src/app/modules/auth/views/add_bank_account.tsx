@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { navigation, type BuildContext } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppLoader } from '../../../application/app_loader';
 import { AppText } from '../../../application/app_text';
+import { useController } from '../../../application/use_controller';
 import { AppForm, digitsOnly, FormState, TextFieldWidget } from '../../../application/widget/text_field_widget';
 import { Overlays } from '../../../overlays';
 import { AuthController } from '../controllers/auth_controller';
@@ -30,7 +30,7 @@ function label(text: string): ReactElement {
 
 /** The add-account form: payment type, account, number (checked as typing pauses), the member's name. */
 export const AddBankAccount = observer(function AddBankAccount(): ReactElement {
-  const auth = registry.findOrPut(AuthController);
+  const auth = useController(AuthController);
   const part = auth.payoutAccount;
   const [form] = useState(() => new AddBankAccountForm());
   const [formState] = useState(() => new FormState());

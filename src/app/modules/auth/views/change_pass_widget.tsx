@@ -2,12 +2,12 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
-import { PageFrame } from '../../frame/page_frame';
+import { useController } from '../../../application/use_controller';
 import { AppForm, FormState, TextFieldWidget, type TextFieldWidgetProps } from '../../../application/widget/text_field_widget';
+import { PageFrame } from '../../frame/page_frame';
 import { AuthController } from '../controllers/auth_controller';
 
 import { EyeIcon } from './widgets/eye_icon';
@@ -18,7 +18,7 @@ function Field(props: TextFieldWidgetProps): ReactElement {
 
 /** The change-password screen of a signed-in member. */
 export const ChangePassWidget = observer(function ChangePassWidget(): ReactElement {
-  const [auth] = useState(() => registry.findOrPut(AuthController));
+  const auth = useController(AuthController);
   const [form] = useState(() => new FormState());
   // Passwords do not stay in memory once their screen is gone.
   useEffect(() => () => auth.disposeChangePass(), [auth]);

@@ -3,14 +3,14 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppIcon } from '../../../application/app_icon';
 import { AppLoader } from '../../../application/app_loader';
 import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
-import { PageFrame } from '../../frame/page_frame';
+import { useController } from '../../../application/use_controller';
 import { AppForm, FormState, TextFieldWidget, type TextFieldWidgetProps } from '../../../application/widget/text_field_widget';
+import { PageFrame } from '../../frame/page_frame';
 import { AuthController } from '../controllers/auth_controller';
 
 import { descriptionForm, messageLine } from './widgets/description_form';
@@ -23,7 +23,7 @@ function Field(props: TextFieldWidgetProps): ReactElement {
 
 /** The forgotten-password screen: user name, e-mail and the drawn code, then the reset request. */
 export const ForgotPasswordWidget = observer(function ForgotPasswordWidget(): ReactElement {
-  const [auth] = useState(() => registry.findOrPut(AuthController));
+  const auth = useController(AuthController);
   const [form] = useState(() => new FormState());
   const fields = auth.fields;
 

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import type { BuildContext } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppIcon } from '../../../application/app_icon';
 import { AppLoader } from '../../../application/app_loader';
 import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
 import { AppText } from '../../../application/app_text';
+import { useController } from '../../../application/use_controller';
 import { AppForm, FormState, TextFieldWidget } from '../../../application/widget/text_field_widget';
 import { Screens } from '../../../routes';
 import { AuthController } from '../controllers/auth_controller';
@@ -24,7 +24,7 @@ export const LoginFormWidget = observer(function LoginFormWidget(props: {
   context: BuildContext;
   close: () => void;
 }): ReactElement {
-  const [auth] = useState(() => registry.findOrPut(AuthController));
+  const auth = useController(AuthController);
   const [form] = useState(() => new FormState());
   // However the dialog goes, the next one starts empty.
   useEffect(() => () => auth.disposeLogin(), [auth]);

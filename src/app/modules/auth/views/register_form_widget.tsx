@@ -4,14 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { navigation } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppIcon } from '../../../application/app_icon';
 import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
 import { BusyOverlay } from '../../../application/busy_overlay';
-import { PageFrame } from '../../frame/page_frame';
+import { useController } from '../../../application/use_controller';
 import {
   AppForm,
   digitsOnly,
@@ -20,6 +19,7 @@ import {
   TextFieldWidget,
   type TextFieldWidgetProps,
 } from '../../../application/widget/text_field_widget';
+import { PageFrame } from '../../frame/page_frame';
 import { AuthController } from '../controllers/auth_controller';
 
 import { descriptionForm, messageLine } from './widgets/description_form';
@@ -43,20 +43,16 @@ function Field(props: TextFieldWidgetProps): ReactElement {
 
 const red = (text: string | undefined, testId?: string) => messageLine(text, AppColor.red, testId);
 
-/** The opening steps; a failure is logged and the screen stays usable. */
+/** The opening steps; each logs its own failure, and the screen stays usable. */
 async function openScreen(auth: AuthController): Promise<void> {
-  try {
-    await auth.debounceValidator();
-    await auth.requestListBank();
-    await auth.generateVerifCode();
-  } catch (error) {
-    AppLogger.failure(error);
-  }
+  await auth.debounceValidator();
+  await auth.requestListBank();
+  await auth.generateVerifCode();
 }
 
 /** The registration screen. */
 export const RegisterFormWidget = observer(function RegisterFormWidget(): ReactElement {
-  const [auth] = useState(() => registry.findOrPut(AuthController));
+  const auth = useController(AuthController);
   const [form] = useState(() => new FormState());
   const [context] = useState(() => navigation.currentContext);
 

@@ -5,13 +5,13 @@ import { useEffect, type ReactElement } from 'react';
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
-import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
 import { AppText } from '../../../application/app_text';
-import { PageFrame } from '../../frame/page_frame';
+import { useController } from '../../../application/use_controller';
 import type { UserData } from '../../../model/user_model';
 import { Screens, type ScreenName } from '../../../routes';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { PageFrame } from '../../frame/page_frame';
 import { MediaSocialWidget } from '../../live_chat/views/widgets/media_social_widget';
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { HeadWdDepoWidget } from '../../wd_depo/views/widgets/head_wd_depo_widget';
@@ -118,21 +118,17 @@ const PinSection = observer(function PinSection({ auth }: { auth: AuthController
 
 /** The signed-in member's own page: data, referral, payout accounts, second PIN and shortcuts. */
 export const UserProfileView = observer(function UserProfileView(): ReactElement {
-  const auth = registry.findOrPut(AuthController);
-  const dashboard = registry.findOrPut(DashboardController);
+  const auth = useController(AuthController);
+  const dashboard = useController(DashboardController);
+  const wdDepo = useController(WdDepoController);
   const user = auth.payoutAccount.profile();
 
   useEffect(() => {
-    try {
-      registry.findOrPut(AuthController);
-      // No wallet option is current on the profile: the bar at its top highlights neither.
-      registry.findOrPut(WdDepoController).setIdxMenu(99);
-    } catch (error) {
-      AppLogger.failure(error, 'profile');
-    }
+    // No wallet option is current on the profile: the bar at its top highlights neither.
+    wdDepo.setIdxMenu(99);
     // Digits typed into a PIN creation that was left unfinished do not outlive the screen.
     return () => clearPinEntries();
-  }, []);
+  }, [wdDepo]);
 
   const menu = profileMenu(user?.resettedPin);
   const rows: ReactElement[] = [];

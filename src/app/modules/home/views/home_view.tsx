@@ -2,15 +2,15 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { registry } from '../../../../platform/registry';
 import { AppText } from '../../../application/app_text';
 import { BusyOverlay } from '../../../application/busy_overlay';
+import { useController } from '../../../application/use_controller';
+import { AppVersion, type PackageInfo } from '../../../config/app_version';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { AnnouncementBannerWidget } from '../../frame/announcement_banner_widget';
 import { BalanceWidget } from '../../frame/balance_widget';
 import { HeadAppBar } from '../../frame/head_app_bar';
 import { FrameScaffold } from '../../frame/page_frame';
-import { AppVersion, type PackageInfo } from '../../../config/app_version';
-import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { GamesController } from '../../games/controllers/games_controller';
 import { registeredHomeSteps, runHomeStart } from '../controllers/home_start';
 
@@ -38,7 +38,7 @@ function VersionLine(): ReactElement {
 }
 
 const HomeBody = observer(function HomeBody({ onFirstBanner }: { onFirstBanner: () => void }): ReactElement {
-  const games = registry.findOrPut(GamesController);
+  const games = useController(GamesController);
   return (
     <BusyOverlay loading={games.getLoadingGame()}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -65,7 +65,7 @@ const HomeBody = observer(function HomeBody({ onFirstBanner }: { onFirstBanner: 
  * has finished without a banner to show.
  */
 export const HomeView = observer(function HomeView(): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   const [bannersLoaded, setBannersLoaded] = useState(false);
   const [firstBanner, setFirstBanner] = useState(false);
 

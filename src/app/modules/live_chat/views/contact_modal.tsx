@@ -2,10 +2,10 @@ import { Box, ButtonBase } from '@mui/material';
 import type { MouseEvent, ReactElement } from 'react';
 
 import { navigation, type BuildContext } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppText } from '../../../application/app_text';
 import { AppUtil } from '../../../application/app_util';
+import { useController } from '../../../application/use_controller';
 import { ImageType } from '../../../config/image_type';
 import type { ContactData } from '../../../model/contact_model';
 import { Overlays } from '../../../overlays';
@@ -42,7 +42,7 @@ const GREY = '#323232';
 
 /** The dialog's content: the contact strip at the bottom right, above the app's own bottom bar. */
 export function ModalContactView({ onClose }: { onClose: () => void }): ReactElement {
-  const controller = registry.findOrPut(LiveChatController);
+  const controller = useController(LiveChatController);
   const entries = chatContacts(controller.dashboard.getDataContact());
   const keepOpen = (e: MouseEvent) => e.stopPropagation();
   return (

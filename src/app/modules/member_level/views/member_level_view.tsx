@@ -2,20 +2,20 @@ import ImageIcon from '@mui/icons-material/Image';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppIcon } from '../../../application/app_icon';
 import { AppLoader } from '../../../application/app_loader';
 import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
 import { AppUtil } from '../../../application/app_util';
-import { PageFrame } from '../../frame/page_frame';
 import { realText } from '../../../application/real_text';
 import { toCapitalized } from '../../../application/string_casing_extension';
+import { useController, useScreenController } from '../../../application/use_controller';
 import type { AllVIPLevels } from '../../../model/member_level_model';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { PageFrame } from '../../frame/page_frame';
 import { HeadWdDepoWidget } from '../../wd_depo/views/widgets/head_wd_depo_widget';
 import { MemberLevelController, readableDateText } from '../controllers/member_level_controller';
 
@@ -228,7 +228,7 @@ class _MemberLevelViewState {
 }
 
 const MemberLevelContent = observer(function MemberLevelContent({ controller }: { controller: MemberLevelController }): ReactElement {
-  return new _MemberLevelViewState(controller, registry.findOrPut(DashboardController)).buildMemberLevelContent();
+  return new _MemberLevelViewState(controller, useController(DashboardController)).buildMemberLevelContent();
 });
 
 /**
@@ -236,23 +236,13 @@ const MemberLevelContent = observer(function MemberLevelContent({ controller }: 
  * released with the screen, so every visit starts from an empty record.
  */
 export function MemberLevelView(): ReactElement {
-  const [controller] = useState(() => {
-    // One still registered belongs to the screen this one replaces (its release runs after this
-    // render): a new visit starts from an empty record, badge 0 and no chosen level.
-    if (registry.isRegistered(MemberLevelController)) registry.remove(MemberLevelController);
-    return registry.findOrPut(MemberLevelController);
-  });
+  // A new visit starts from an empty record, badge 0 and no chosen level.
+  const controller = useScreenController(MemberLevelController);
 
   useEffect(() => {
-    if (!registry.isRegistered(MemberLevelController)) registry.put(MemberLevelController, controller);
     controller.requestMemberLevel().catch((error: unknown) => {
       AppLogger.failure(error);
     });
-    return () => {
-      if (registry.isRegistered(MemberLevelController) && registry.find(MemberLevelController) === controller) {
-        registry.remove(MemberLevelController);
-      }
-    };
   }, [controller]);
 
   return (

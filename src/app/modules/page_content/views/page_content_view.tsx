@@ -5,15 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, type ReactElement } from 'react';
 
 import { navigation } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppIcon } from '../../../application/app_icon';
 import { AppText } from '../../../application/app_text';
 import { AppUtil } from '../../../application/app_util';
+import type { HtmlStyleMap } from '../../../application/html_view';
+import { useController } from '../../../application/use_controller';
+import type { ListPageContents, PageContents } from '../../../model/page_content_model';
 import { HeadAppBar } from '../../frame/head_app_bar';
 import { FrameScaffold } from '../../frame/page_frame';
-import type { HtmlStyleMap } from '../../../application/html_view';
-import type { ListPageContents, PageContents } from '../../../model/page_content_model';
 import { PageContentController } from '../controllers/page_content_controller';
 
 const WHITE_TEXT: HtmlStyleMap = { '*': { color: '#FFFFFF' } };
@@ -99,7 +99,7 @@ const ActiveCategory = observer(function ActiveCategory({ controller }: { contro
  * screen; it makes no request of its own.
  */
 export function PageContentView(): ReactElement {
-  const controller = registry.findOrPut(PageContentController);
+  const controller = useController(PageContentController);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const screenKey = navigation.currentContext.screenKey;
 

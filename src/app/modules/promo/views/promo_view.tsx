@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 
-import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
+import { useController } from '../../../application/use_controller';
 import { PageFrame } from '../../frame/page_frame';
 import { MediaSocialWidget } from '../../live_chat/views/widgets/media_social_widget';
 import { PromoController } from '../controllers/promo_controller';
@@ -13,18 +13,16 @@ import { PromoBannerShimmer } from './widgets/promo_banner_shimmer';
 
 /** The list part follows the stored promotions only: a list stored earlier shows at once. */
 const PromoList = observer(function PromoList(): ReactElement {
-  const controller = registry.findOrPut(PromoController);
+  const controller = useController(PromoController);
   return controller.getListPromo().length === 0 ? <PromoBannerShimmer /> : <PromoBanner />;
 });
 
 /** The promotions screen: cards, then the social links; no balance pill or announcement bar. */
 export function PromoView(): ReactElement {
+  const controller = useController(PromoController);
   useEffect(() => {
-    registry
-      .findOrPut(PromoController)
-      .requestListPromotion()
-      .catch((error: unknown) => AppLogger.error(`Error ${String(error)}`));
-  }, []);
+    controller.requestListPromotion().catch((error: unknown) => AppLogger.error(`Error ${String(error)}`));
+  }, [controller]);
 
   return (
     <PageFrame showBalance={false} showAnnouncement={false}>

@@ -3,15 +3,15 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { navigation } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
-import { PageFrame } from '../../frame/page_frame';
+import { useController } from '../../../application/use_controller';
 import type { DownlineData } from '../../../model/referral_downline_model';
+import { PageFrame } from '../../frame/page_frame';
 import { HeadWdDepoWidget } from '../../wd_depo/views/widgets/head_wd_depo_widget';
 import { downlineAmountText, downlineDateText } from '../controllers/downline_text';
 import { ReferralController } from '../controllers/referral_controller';
@@ -128,12 +128,7 @@ function DownlineTable({ controller }: { controller: ReferralController }): Reac
 
 /** The members the signed-in member referred, for a chosen range, paged in the client. */
 export function ReferralView(): ReactElement {
-  const [state] = useState(() => ({
-    get controller(): ReferralController {
-      return registry.findOrPut(ReferralController);
-    },
-  }));
-  const controller = state.controller;
+  const controller = useController(ReferralController);
 
   useEffect(() => {
     // After the first frame: the box shows the held range, then the list for it loads.

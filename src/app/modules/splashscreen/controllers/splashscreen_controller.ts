@@ -1,4 +1,6 @@
+import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
+import { AppLogger } from '../../../application/app_logger';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
@@ -10,5 +12,15 @@ export class SplashscreenController {
 
   get auth(): AuthController {
     return registry.findOrPut(AuthController);
+  }
+
+  /** The splash screen's start sequence: the version check, then the bank settings. An unexpected error ends it, logged. */
+  async runStart(context: BuildContext): Promise<void> {
+    try {
+      await this.dashboard.loadVersionMobile(context);
+      await this.auth.requestBankSetting();
+    } catch (error) {
+      AppLogger.failure(error);
+    }
   }
 }

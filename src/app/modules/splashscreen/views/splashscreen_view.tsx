@@ -2,20 +2,9 @@ import { Box } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { navigation, type BuildContext } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppLoader } from '../../../application/app_loader';
-import { AppLogger } from '../../../application/app_logger';
+import { useController } from '../../../application/use_controller';
 import { SplashscreenController } from '../controllers/splashscreen_controller';
-
-/** The splash screen's start sequence: the version check, then the bank settings. */
-export async function runSplashSequence(controller: SplashscreenController, context: BuildContext): Promise<void> {
-  try {
-    await controller.dashboard.loadVersionMobile(context);
-    await controller.auth.requestBankSetting();
-  } catch (error) {
-    AppLogger.failure(error);
-  }
-}
 
 /** A context that is mounted while this instance is on screen and still the root screen. */
 function useScreenContext(): { context: BuildContext; mounted: { current: boolean } } {
@@ -41,7 +30,7 @@ function useScreenContext(): { context: BuildContext; mounted: { current: boolea
 
 /** The first screen: only the spinner, while the site settings decide where to go. */
 export function SplashscreenView() {
-  const [controller] = useState(() => registry.findOrPut(SplashscreenController));
+  const controller = useController(SplashscreenController);
   const { context, mounted } = useScreenContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Development's double effects must not run the requests twice for one screen instance.
@@ -50,7 +39,7 @@ export function SplashscreenView() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runSplashSequence(controller, context).then(() => {
+    void controller.runStart(context).then(() => {
       if (mounted.current) rebuild();
     });
   }, [controller, context, mounted]);

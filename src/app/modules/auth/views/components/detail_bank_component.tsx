@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 
 import { navigation } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
+import { useController } from '../../../../application/use_controller';
 import type { UserWithdrawalBanks } from '../../../../model/user_model';
 import { AuthController } from '../../controllers/auth_controller';
 import { addBankAccount } from '../add_bank_account';
@@ -52,7 +52,7 @@ function AccountCard({ account }: { account: UserWithdrawalBanks }): ReactElemen
 
 /** The member's payout accounts: one card per account, swiped round in a loop, with "Tambah" where the site allows it. */
 export const DetailBankComponent = observer(function DetailBankComponent(): ReactElement {
-  const auth = registry.findOrPut(AuthController);
+  const auth = useController(AuthController);
   const theme = useTheme();
   const accounts = auth.payoutAccount.profile()?.withdrawalBanks;
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, startIndex: 0 });

@@ -12,6 +12,7 @@ import { AppAlert } from '../../../../application/app_alert';
 import { AppColor } from '../../../../application/app_color';
 import { AppLogger } from '../../../../application/app_logger';
 import { AppText } from '../../../../application/app_text';
+import { useController } from '../../../../application/use_controller';
 import { NO_ACCOUNT } from '../../../../model/user_model';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { kycBoxState, loadedProfile, referralCodeText } from '../../../referral/controllers/kyc_state';
@@ -31,7 +32,7 @@ function openActivation(context: BuildContext, controller: ReferralController): 
 }
 
 const DetailReferral = observer(function DetailReferral({ context, auth }: { context: BuildContext; auth: AuthController }): ReactElement {
-  const controller = registry.findOrPut(ReferralController);
+  const controller = useController(ReferralController);
   const { status, data } = controller.getKycStatus();
   const state = kycBoxState(status, data);
   const code = referralCodeText(loadedProfile(auth)?.referrerCode);

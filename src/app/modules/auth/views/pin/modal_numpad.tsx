@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { navigation, type BuildContext } from '../../../../../platform/navigation';
 import { registry } from '../../../../../platform/registry';
@@ -9,6 +9,7 @@ import { AppAlert } from '../../../../application/app_alert';
 import { AppColor } from '../../../../application/app_color';
 import { AppIcon } from '../../../../application/app_icon';
 import { AppText } from '../../../../application/app_text';
+import { useController } from '../../../../application/use_controller';
 import { Overlays, type OverlayName } from '../../../../overlays';
 import { AuthController } from '../../controllers/auth_controller';
 
@@ -95,7 +96,7 @@ const NumpadBody = observer(function NumpadBody(props: {
   onSubmit: () => void;
   onClose: () => void;
 }): ReactElement {
-  const [auth] = useState(() => registry.findOrPut(AuthController));
+  const auth = useController(AuthController);
   const spec = KINDS[props.kind];
   const entry = spec.entry(auth);
   const ready = entry.length === PIN_LENGTH;

@@ -12,6 +12,7 @@ import { AppColor } from '../../../../application/app_color';
 import { AppIcon } from '../../../../application/app_icon';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
+import { useController } from '../../../../application/use_controller';
 import type { UserData } from '../../../../model/user_model';
 import { Overlays } from '../../../../overlays';
 import { AuthController } from '../../controllers/auth_controller';
@@ -92,14 +93,8 @@ function infoInputPin(icon: Parameters<typeof AppIcon>[0], text: string): ReactE
 
 /** The security check's content: the member's details to confirm, then the PIN box. */
 export const PinUserWidget = observer(function PinUserWidget({ context }: { context: BuildContext }): ReactElement {
-  const [auth] = useState(() => registry.findOrPut(AuthController));
-  let user: UserData | undefined;
-  try {
-    user = auth.getUser();
-  } catch {
-    user = undefined;
-  }
-  const rows = securityRows(user);
+  const auth = useController(AuthController);
+  const rows = securityRows(auth.payoutAccount.profile());
   return (
     <Box data-testid="pin-user" sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>

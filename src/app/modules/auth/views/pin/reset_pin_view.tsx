@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { navigation } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
+import { useController } from '../../../../application/use_controller';
 import { Overlays } from '../../../../overlays';
 import { PageFrame } from '../../../frame/page_frame';
 import { AuthController } from '../../controllers/auth_controller';
@@ -29,7 +29,7 @@ function PinBox(props: { label: string; entry: readonly string[]; testId: string
 
 /** The reset-PIN screen: current PIN, new PIN and its confirmation, each typed on its numpad. */
 export const ResetPinView = observer(function ResetPinView(): ReactElement {
-  const [auth] = useState(() => registry.findOrPut(AuthController));
+  const auth = useController(AuthController);
   const [numpad] = useState(() => new ModalNumpad(navigation.currentContext));
   // Typed PINs do not outlive the screen they were typed for.
   useEffect(() => () => auth.pin.clearEntries(), [auth]);

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { registry } from '../../../../../platform/registry';
 import { AppUtil } from '../../../../application/app_util';
+import { useController } from '../../../../application/use_controller';
 import type { BannerData } from '../../../../model/list_banner_model';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { BannerAutoScroll, bannerHeightFor } from '../../controllers/banner_auto_scroll';
@@ -33,7 +34,7 @@ function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number
 
 /** The banner slider: starts on the second banner and steps every 5 s while it has more than one. */
 export const BannerSlider = observer(function BannerSlider({ onFirstImage }: BannerSliderProps): ReactElement {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   const banners = dashboard.getListBanner();
   const [bannerHeight, setBannerHeight] = useState(0);
   const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 1, loop: false, duration: 40 });
@@ -88,7 +89,7 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
 
 /** The banner slot: the slider while there are banners; with none it takes no room at all. */
 export const AdsBanner = observer(function AdsBanner({ onFirstImage }: BannerSliderProps): ReactElement | null {
-  const dashboard = registry.findOrPut(DashboardController);
+  const dashboard = useController(DashboardController);
   if (dashboard.getListBanner().length === 0) return null;
   return (
     <Box data-testid="ads-banner" sx={{ width: '100%', mb: '4px', bgcolor: 'transparent', flexShrink: 0 }}>

@@ -6,11 +6,12 @@ import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
+import { useController } from '../../../../application/use_controller';
 import { HomeController } from '../../controllers/home_controller';
 
 /** The jackpot picture with the running amount over it. */
 export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactElement {
-  const home = registry.findOrPut(HomeController);
+  const home = useController(HomeController);
   const picture = home.dashboard.getSEO().websiteSettings?.jackpot?.imageUrl?.mobile ?? '';
 
   // Every build restarts the ticker; the restart cancels the running one, so only one ever runs.

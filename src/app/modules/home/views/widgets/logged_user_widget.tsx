@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { navigation } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppNavigation } from '../../../../application/app_navigation';
 import { AppText } from '../../../../application/app_text';
-import { showLoginModal } from '../../../frame/destinations';
+import { useController } from '../../../../application/use_controller';
 import { Screens } from '../../../../routes';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
+import { showLoginModal } from '../../../frame/destinations';
 
 function SignInButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }): ReactElement {
   return (
@@ -31,5 +31,5 @@ export function LoggedOutWidget(): ReactElement {
 
 /** Nothing for a member; the sign-in bar for a visitor. */
 export const LoggedUserWidget = observer(function LoggedUserWidget(): ReactElement | null {
-  return registry.findOrPut(DashboardController).getLogged() ? null : <LoggedOutWidget />;
+  return useController(DashboardController).getLogged() ? null : <LoggedOutWidget />;
 });

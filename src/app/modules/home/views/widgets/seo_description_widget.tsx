@@ -2,10 +2,10 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
 import { HtmlView } from '../../../../application/html_view';
+import { useController } from '../../../../application/use_controller';
 import type { SEOResult } from '../../../../model/seo_model';
 import { HomeController } from '../../controllers/home_controller';
 
@@ -22,7 +22,7 @@ export function shownFooter(footer: string, hidden: boolean): string {
 }
 
 export const SeoDescriptionWidget = observer(function SeoDescriptionWidget(): ReactElement {
-  const home = registry.findOrPut(HomeController);
+  const home = useController(HomeController);
   const hidden = home.getHideSEOFooter();
   const footer = shownFooter(homeFooterText(home.dashboard.getSEO()), hidden);
   return (

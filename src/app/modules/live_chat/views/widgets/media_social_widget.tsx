@@ -2,8 +2,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { registry } from '../../../../../platform/registry';
 import { AppUtil } from '../../../../application/app_util';
+import { useController } from '../../../../application/use_controller';
 import type { ContactData } from '../../../../model/contact_model';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 
@@ -54,7 +54,7 @@ export function socialRows(c: ContactData): SocialButton[][] {
 
 /** The social-link rows; the contact record is read at each build. */
 export const MediaSocialWidget = observer(function MediaSocialWidget(): ReactElement {
-  const contact = registry.findOrPut(DashboardController).getDataContact();
+  const contact = useController(DashboardController).getDataContact();
   return (
     <Box data-testid="media-social" sx={{ width: '100%', mb: '12px' }}>
       {socialRows(contact).map((row, r) => (

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { navigation } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppLogger } from '../../../../application/app_logger';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
+import { useController } from '../../../../application/use_controller';
 import { TextMarquee } from '../../../../application/widget/text_marquee';
 import type { PromotionData } from '../../../../model/list_promotion_model';
 import { PromoController } from '../../controllers/promo_controller';
@@ -49,7 +49,7 @@ function PromoCard({ promo }: { promo: PromotionData }): ReactElement {
 
 /** One card per promotion, in the controller's order. */
 export const PromoBanner = observer(function PromoBanner(): ReactElement {
-  const controller = registry.findOrPut(PromoController);
+  const controller = useController(PromoController);
   return (
     <Box sx={{ p: '12px' }} data-testid="promo-list">
       {controller.getListPromo().map((promo, i) => (

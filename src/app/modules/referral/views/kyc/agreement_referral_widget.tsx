@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { navigation, type BuildContext } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppLoader } from '../../../../application/app_loader';
 import { AppText } from '../../../../application/app_text';
+import { useController } from '../../../../application/use_controller';
 import { Overlays } from '../../../../overlays';
 import { ReferralController } from '../../controllers/referral_controller';
 
@@ -33,7 +33,7 @@ export function listAgreement(statement: string): ReactElement {
 
 /** The agreement's body: the statements, the agree row and "Kirim". */
 export const ModalReferralAgreementWidget = observer(function ModalReferralAgreementWidget(): ReactElement {
-  const controller = registry.findOrPut(ReferralController);
+  const controller = useController(ReferralController);
   const agreed = controller.getCheckAgreement();
   return (
     <Box data-testid="kyc-agreement" sx={{ p: '16px', overflowY: 'auto' }}>

@@ -7,11 +7,11 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { webPathOf } from '../../../../../platform/device/picked_file';
 import { navigation, type BuildContext } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/registry';
 import { AppAlert } from '../../../../application/app_alert';
 import { AppColor } from '../../../../application/app_color';
 import { AppLoader } from '../../../../application/app_loader';
 import { AppText } from '../../../../application/app_text';
+import { useController } from '../../../../application/use_controller';
 import { AppForm } from '../../../../application/widget/app_form';
 import { ModalAttachment } from '../../../../application/widget/modal_attachment';
 import { digitsOnly, TextFieldWidget } from '../../../../application/widget/text_field_widget';
@@ -58,7 +58,7 @@ function smallButton(label: string, color: string, onClick: () => void): ReactEl
 const title = (text: string) => AppText.title(text, { color: AppColor.textDark, minFontSize: 2 });
 
 const AccountChooser = observer(function AccountChooser({ controller }: { controller: ReferralController }): ReactElement {
-  const accounts = registry.findOrPut(DashboardController).getUser()?.withdrawalBanks ?? [];
+  const accounts = useController(DashboardController).getUser()?.withdrawalBanks ?? [];
   const chosen = accounts.findIndex((a) => sameAccount(a, controller.getSelectedBank()));
   return (
     <Box sx={{ position: 'relative', height: 43, border: '1px solid #9E9E9E', borderRadius: '10px' }}>
@@ -150,7 +150,7 @@ function Section({ children }: { children: ReactNode }): ReactElement {
 
 /** The activation form's body. */
 export const ModalReferralWidget = observer(function ModalReferralWidget({ context }: { context: BuildContext }): ReactElement {
-  const controller = registry.findOrPut(ReferralController);
+  const controller = useController(ReferralController);
   const fields = controller.fields;
   return (
     <Box data-testid="kyc-form" sx={{ px: '16px', pb: '16px', overflowY: 'auto' }}>

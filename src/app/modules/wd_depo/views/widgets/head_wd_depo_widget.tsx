@@ -6,6 +6,7 @@ import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppNavigation } from '../../../../application/app_navigation';
 import { AppText } from '../../../../application/app_text';
+import { useController } from '../../../../application/use_controller';
 import { Screens } from '../../../../routes';
 import { WdDepoController } from '../../controllers/wd_depo_controller';
 
@@ -16,7 +17,7 @@ const OPTIONS = [
 
 /** The deposit/withdraw switch bound to the wallet tab; leaving the screen clears the tab (99). */
 export const HeadWdDepoWidget = observer(function HeadWdDepoWidget(): ReactElement {
-  const wdDepo = registry.findOrPut(WdDepoController);
+  const wdDepo = useController(WdDepoController);
   // A tap that moved to a wallet page has set the tab that page needs; the removal must not undo it.
   const movedOn = useRef(false);
   useEffect(() => {
