@@ -5,13 +5,14 @@ import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { AppColor } from '../../application/app_color';
 import { AppText } from '../../application/app_text';
+import type { ScreenName } from '../../routes';
 import { PageFrame } from '../frame/page_frame';
-import { PlaceholderView } from './placeholder_view';
 import { GamesController } from '../games/controllers/games_controller';
+
+import { PlaceholderView } from './placeholder_view';
 
 /** The main screens that are reachable from the shell but not built yet, with what each will hold. */
 export const placeholderScreens = {
-  promo: { title: 'Promo', note: 'Daftar promosi akan segera hadir.' },
   games: { title: 'Permainan', note: 'Daftar jenis permainan dan providernya akan segera hadir.' },
   sportsEvents: { title: 'Sports Event', note: 'Jadwal pertandingan olahraga akan segera hadir.' },
   slotWinner: { title: 'Slot Winner', note: 'Daftar pemenang slot terbaru akan segera hadir.' },
@@ -20,13 +21,7 @@ export const placeholderScreens = {
   historyBet: { title: 'Riwayat Taruhan', note: 'Riwayat taruhan akan segera hadir.' },
   historyTransaction: { title: 'Riwayat Transaksi', note: 'Riwayat transaksi akan segera hadir.' },
   claimBonus: { title: 'Klaim Bonus', note: 'Klaim bonus akan segera hadir.' },
-  memberLevel: { title: 'VIP Level', note: 'Tingkat anggota akan segera hadir.' },
-  referral: { title: 'Referral', note: 'Program referral akan segera hadir.' },
-  security: { title: 'Keamanan', note: 'Ganti kata sandi akan segera hadir.' },
-  profile: { title: 'Akunku', note: 'Halaman akun akan segera hadir.' },
-  register: { title: 'Daftar', note: 'Formulir pendaftaran akan segera hadir.' },
-  pageContent: { title: 'Info', note: 'Halaman konten akan segera hadir.' },
-} as const;
+} as const satisfies Partial<Record<ScreenName, { title: string; note: string }>>;
 
 export type PlaceholderScreenName = keyof typeof placeholderScreens;
 

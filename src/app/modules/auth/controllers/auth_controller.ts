@@ -39,14 +39,6 @@ export interface LoginBody {
 /** A test hands in only the calls it fakes; the rest are the real ones. */
 export type AuthRequests = Partial<AuthRepository>;
 
-/** What the referral screens take from a loaded profile; they arrive with the referral feature. */
-interface ReferralProfileSink {
-  setSelectedBank(account: UserWithdrawalBanks): void;
-  setRefEmail(text: string): void;
-  setRefName(text: string): void;
-  requestKycStatus(): Promise<unknown>;
-}
-
 /** A controller that keeps something of the signed-in member and forgets it at logout. */
 interface HoldsMemberState {
   resetMemberState(): void;
@@ -342,26 +334,15 @@ export class AuthController {
     });
   }
 
-  private referralSink(): Partial<ReferralProfileSink> {
-    return this.referralController as unknown as Partial<ReferralProfileSink>;
-  }
-
   private shareWithReferral(account: UserWithdrawalBanks, email: string): void {
-    const referral = this.referralSink();
-    if (typeof referral.setRefEmail !== 'function') {
-      // The KYC form arrives with the referral feature; until then there is nobody to hand this to.
-      AppLogger.warning('referral form not available yet', 'profile');
-      return;
-    }
-    referral.setSelectedBank?.(account);
+    const referral = this.referralController;
+    referral.setSelectedBank(account);
     referral.setRefEmail(email);
-    referral.setRefName?.(account.accountName ?? '');
+    referral.setRefName(account.accountName ?? '');
   }
 
   private startKycStatus(): void {
-    const referral = this.referralSink();
-    if (typeof referral.requestKycStatus !== 'function') return;
-    referral.requestKycStatus().catch((error: unknown) => AppLogger.failure(error, 'kyc'));
+    this.referralController.requestKycStatus().catch((error: unknown) => AppLogger.failure(error, 'kyc'));
   }
 
   /** Ends the session on this device; sends nothing and does not navigate (callers do). */

@@ -37,21 +37,6 @@ type Observed =
 /** What the shared state reads of the stores: the operator record and whether a session is stored. */
 export type DashboardStorage = Pick<LocalStorage, 'getFirestoreUrl' | 'getZelToken'>;
 
-/** The account controller's profile load, which sets the profile and the sign-in flag. */
-interface LoadsProfile {
-  requestProfile?: () => Promise<unknown>;
-}
-
-async function loadProfile(auth: AuthController): Promise<void> {
-  const loader = auth as AuthController & LoadsProfile;
-  if (typeof loader.requestProfile !== 'function') {
-    // Placeholder until the account screens bring the profile load: the stored session stays untouched.
-    AppLogger.warning('profile load not available yet', 'profile');
-    return;
-  }
-  await loader.requestProfile();
-}
-
 /**
  * The session-and-site state every screen shares: sign-in flag, selected tab, profile,
  * site settings, banners, announcements, contacts and balances.
@@ -287,7 +272,8 @@ export class DashboardController {
       if (token === undefined || token === null || token === '') {
         this.setLogged(false);
       } else {
-        await loadProfile(this.auth);
+        // The account controller's load sets the profile and the sign-in flag.
+        await this.auth.requestProfile();
       }
     });
   }
