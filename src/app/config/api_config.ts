@@ -8,6 +8,7 @@ import { isJsonMap, type JsonMap } from '../model/json_reader';
 import { BaseUrlType, baseUrlKey } from './base_url_type';
 import { BuildSettings } from './build_settings';
 import { LocalStorage } from './local_storage';
+// eslint-disable-next-line import-x/no-cycle -- the client hands every reply to its status handler, which reads the client's staging mark; neither reads the other while loading
 import { ServerHandle } from './server_handle';
 
 export type RequestBody = object | FormData;

@@ -4,6 +4,7 @@ import { registry } from '../../platform/registry';
 import { AppLogger } from '../application/app_logger';
 import { AppNavigation } from '../application/app_navigation';
 import { AppUtil } from '../application/app_util';
+// eslint-disable-next-line import-x/no-cycle -- a tapped promotion notice selects its tab; the controller is found when the notice is tapped, not at load
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { Screens } from '../routes';
 

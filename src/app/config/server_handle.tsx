@@ -10,6 +10,7 @@ import { toTitleCase } from '../application/string_casing_extension';
 import { isJsonMap } from '../model/json_reader';
 import { Overlays } from '../overlays';
 
+// eslint-disable-next-line import-x/no-cycle -- reads the client's staging mark per reply; see api_config
 import { ApiConfig } from './api_config';
 
 const defaultDescription = 'Something went wrong!\nask developer for future update';

@@ -6,6 +6,7 @@ import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
 import { Openers } from '../../../application/openers';
 import { TextEditingController } from '../../../application/widget/text_editing_controller';
+// eslint-disable-next-line import-x/no-cycle -- a login reads the device id through the push set-up, only when it runs
 import { FcmConfig } from '../../../config/fcm_config';
 import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
@@ -19,7 +20,9 @@ import { BankData, BankModel } from '../../../model/wd_depo_models/bank_model';
 import { BankSettingData, BankSettingModel } from '../../../model/wd_depo_models/bank_setting_model';
 import { Overlays } from '../../../overlays';
 import { Screens } from '../../../routes';
+// eslint-disable-next-line import-x/no-cycle -- controllers reach each other through lazy registry getters, read when a method runs, never at load
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+// eslint-disable-next-line import-x/no-cycle -- lazy registry getter, as above
 import { ReferralController } from '../../referral/controllers/referral_controller';
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { AuthRepository } from '../repositories/auth_repository';

@@ -12,6 +12,7 @@ import { ListAnnouncementModel, type AnnouncementData } from '../../../model/lis
 import { ListBannerModel, type BannerData } from '../../../model/list_banner_model';
 import { SEOModel, SEOResult } from '../../../model/seo_model';
 import type { UserData, UserModel } from '../../../model/user_model';
+// eslint-disable-next-line import-x/no-cycle -- the profile load is the account controller's, reached through a lazy registry getter
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PageContentController } from '../../page_content/controllers/page_content_controller';
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';

@@ -1,8 +1,8 @@
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
-import { startPageContents } from '../../frame/page_content_access';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { GamesController } from '../../games/controllers/games_controller';
+import { PageContentController } from '../../page_content/controllers/page_content_controller';
 
 /** What the home start needs; the tests pass fakes that record the order. */
 export interface HomeStartSteps {
@@ -22,7 +22,12 @@ interface LoadsGames {
 export function registeredHomeSteps(): HomeStartSteps {
   const dashboard = registry.findOrPut(DashboardController);
   return {
-    startPageContents,
+    startPageContents: () => {
+      registry
+        .findOrPut(PageContentController)
+        .requestPageContents()
+        .catch((error: unknown) => AppLogger.failure(error));
+    },
     requestListBanner: () => dashboard.requestListBanner(),
     // Looks at the stored session itself: no token, no request (and the sign-in flag goes down).
     requestProfile: () => dashboard.requestProfile(),

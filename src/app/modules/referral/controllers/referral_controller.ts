@@ -13,6 +13,7 @@ import { StatusKycModel, StatusKycResult } from '../../../model/kyc_models/statu
 import { DownlineData, ReferralDownlineModel } from '../../../model/referral_downline_model';
 import { UserWithdrawalBanks, type UserData } from '../../../model/user_model';
 import { Overlays } from '../../../overlays';
+// eslint-disable-next-line import-x/no-cycle -- the profile reload after KYC is the account controller's, reached through a lazy registry getter
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { lastSevenDays, type DateTimeRange } from '../../history/controllers/history_controller';
