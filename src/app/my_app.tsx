@@ -8,8 +8,8 @@ import { AppNavigation } from './application/app_navigation';
 import { AppTheme } from './application/app_theme';
 import { NavigatorHost } from './application/navigator_host';
 import { MainBinding } from './config/main_binding';
-import { Screens } from './routes';
 import { registerOpeners } from './overlay_openers';
+import { Screens } from './routes';
 import { registerScreens } from './screen_builders';
 
 export const APP_TITLE = 'Games';

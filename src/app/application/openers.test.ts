@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { AppLogger, type LogEntry } from './app_logger';
+import { testWorld } from '../../test/world';
+
 import { Openers, type OverlayOpeners } from './openers';
 
-let logs: LogEntry[];
-
-beforeEach(() => {
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((entry) => logs.push(entry));
-});
-
-afterEach(() => {
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
-});
+const { logs } = testWorld();
 
 const none = async () => undefined;
 
 describe('Openers', () => {
-  // A second-PIN check that never opened must never count as passed: the caller signs out.
+  // First in the file, before any opener is registered. A second-PIN check that never opened must
+  // never count as passed: the caller signs out.
   it('counts a check that was never registered as not passed, and says so in the log', async () => {
     expect(await Openers.openSecondPinCheck(undefined)).toBe(false);
     expect(logs.map((l) => l.text)).toEqual([expect.stringContaining('no opener registered for openSecondPinCheck')]);

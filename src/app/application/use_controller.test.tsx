@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { registry } from '../../platform/registry';
+import { testWorld } from '../../test/world';
 
 import { useScreenController } from './use_controller';
 
@@ -18,8 +19,9 @@ function Screen() {
   return null;
 }
 
+testWorld();
+
 beforeEach(() => {
-  registry.resetForTests();
   seen = [];
 });
 

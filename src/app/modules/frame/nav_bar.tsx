@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { navigation, type BuildContext } from '../../../platform/navigation';
-import type { DashboardController } from '../dashboard/controllers/dashboard_controller';
-import { Screens } from '../../routes';
 import { AppColor } from '../../application/app_color';
 import { AppNavigation } from '../../application/app_navigation';
 import { AppText } from '../../application/app_text';
 import { AppUtil } from '../../application/app_util';
+import { Screens } from '../../routes';
+import type { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 import { showContactModal, showLoginModal, showWDModal } from './destinations';
 
