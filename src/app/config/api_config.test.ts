@@ -1,5 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { browserAdapter, httpTransport, nativeAdapter, type NativeHttp } from '../../platform/device/http_transport';
 import { testWorld } from '../../test/world';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 
@@ -11,7 +12,6 @@ import { ServerHandle } from './server_handle';
 
 /** What the fixture back end saw. */
 let sent: InternalAxiosRequestConfig[];
-const defaultAdapter = axios.defaults.adapter;
 
 type Fixture = { status: number; body?: string; type?: string } | 'offline';
 
@@ -31,7 +31,7 @@ function answer(fixture: Fixture): void {
     if (config.validateStatus?.(fixture.status) ?? true) return response;
     throw new AxiosError(`Request failed with status code ${fixture.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
   };
-  axios.defaults.adapter = adapter;
+  httpTransport.use(adapter);
 }
 
 const json = (status: number, body: unknown): Fixture => ({ status, body: JSON.stringify(body) });
@@ -65,7 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  axios.defaults.adapter = defaultAdapter;
+  httpTransport.reset();
 });
 
 const request = (method: string, path: string, options?: Parameters<ApiConfig['requestData']>[4]) =>
@@ -261,10 +261,51 @@ describe('replies', () => {
   });
 
   it('raises what is not a client failure', async () => {
-    axios.defaults.adapter = async () => {
+    httpTransport.use(async () => {
       throw new RangeError('adapter broke');
-    };
+    });
     await expect(request('GET', '/x')).rejects.toThrow(RangeError);
+  });
+});
+
+describe('a reply nested thousands of levels deep', () => {
+  it('still gives the POST its 500 dialog and the caller its body', async () => {
+    const deep = `${'{"a":'.repeat(5000)}{"token":"deep-secret"}${'}'.repeat(5000)}`;
+    answer({ status: 500, body: `{"title":"Gagal","detail":${deep}}` });
+    const reply = await request('POST', '/member/profile', { body: { password: 'hunter2' } });
+    expect((reply as { title?: string }).title).toBe('Gagal');
+    expect(dialogs).toEqual(['profile member\n\nInternal Server Error (500)']);
+    expect(logs().join('\n')).not.toContain('deep-secret');
+  });
+});
+
+describe('on a phone (native HTTP)', () => {
+  const calls: Parameters<NativeHttp['request']>[0][] = [];
+  const phone = (reply: NativeHttp['request']) => {
+    calls.length = 0;
+    httpTransport.use(nativeAdapter({ request: (options) => (calls.push(options), reply(options)) }));
+  };
+
+  it.each(['GET', 'POST'])('%s: connect and read time-outs come from the build setting', async (method) => {
+    phone(async () => ({ data: { success: true }, status: 200, headers: { 'Content-Type': 'application/json' }, url: '' }));
+    const headers = await new ApiConfig().signedOutHeaders();
+    expect(await new ApiConfig().requestData(BaseUrlType.main, headers, method, '/member/login', { body: { username: 'budi' } })).toEqual({ success: true });
+    expect(calls[0]).toMatchObject({
+      url: 'https://api.example.test/main/api/member/login',
+      method,
+      connectTimeout: BuildSettings.httpTimeoutMs,
+      readTimeout: BuildSettings.httpTimeoutMs,
+    });
+    expect(calls[0].headers).toMatchObject({ Origin: BuildSettings.origin, Referer: BuildSettings.origin });
+  });
+
+  it.each([
+    ['a native time-out yields nothing', 'SocketTimeoutException', undefined],
+    ['a refused connection is a connection failure', 'ConnectException', {}],
+  ])('%s', async (_case, code, result) => {
+    phone(() => Promise.reject(Object.assign(new Error('native failure'), { code })));
+    expect(await request('POST', '/member/login', { body: {} })).toEqual(result);
+    expect(dialogs).toEqual([]);
   });
 });
 
@@ -293,7 +334,7 @@ describe('time-out', () => {
         const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
         signal?.addEventListener('abort', () => reject(signal.reason));
       });
-    axios.defaults.adapter = 'fetch';
+    httpTransport.use(browserAdapter((config) => axios.getAdapter('fetch', config)(config)));
     axios.defaults.env = { ...env, fetch: silent };
     BuildSettings.httpTimeoutMs = 50;
   });

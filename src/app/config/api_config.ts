@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { AppLogger, maskQuery, redact } from '../application/app_logger';
+import { httpAdapter } from '../../platform/device/http_transport';
+import { AppLogger, maskQuery } from '../application/app_logger';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 import { parseJsonInOrder } from '../model/ordered_json';
 import { isJsonMap, type JsonMap } from '../model/json_reader';
@@ -45,6 +46,8 @@ export class ApiConfig {
 
   constructor() {
     this.dio = axios.create({
+      // Native HTTP on a phone, the browser's own request elsewhere (platform/device/http_transport).
+      adapter: httpAdapter,
       // Replies arrive as text and are decoded here, only when they say they are JSON.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -235,20 +238,9 @@ function prepareForm(form: FormData): FormData {
   return out;
 }
 
-function bodyText(body: unknown): string {
-  if (body === undefined || body === null) return 'null';
-  if (typeof body === 'string') return redactJsonText(body);
-  return JSON.stringify(redact(body)) ?? 'null';
-}
-
-/** A text reply may still be JSON under another content type. */
-function redactJsonText(text: string): string {
-  if (!/^\s*[[{]/.test(text)) return text;
-  try {
-    return JSON.stringify(redact(JSON.parse(text)));
-  } catch {
-    return text;
-  }
+/** What the log shows of a body; the logger redacts it, JSON text included. */
+function bodyText(body: unknown): unknown {
+  return body === undefined || body === null ? 'null' : body;
 }
 
 /** The steps of a failed request, with no secret and no header ever written. */

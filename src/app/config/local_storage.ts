@@ -133,13 +133,9 @@ export class LocalStorage {
       void store.remove(CURRENT_USER);
       await store.setString(CURRENT_USER, JSON.stringify(user.toJson()));
       AppLogger.direct('set current user success');
-    } catch (error) {
-      // The envelope that failed to encode usually fails again in the log; that must not escape either.
-      try {
-        AppLogger.jsonRaw(user, 'set user fail');
-      } catch {
-        AppLogger.error(String(error), 'set user fail');
-      }
+    } catch {
+      // An envelope that cannot be encoded prints the reason instead; the logger never raises.
+      AppLogger.jsonRaw(user, 'set user fail');
     }
   }
 

@@ -1,13 +1,13 @@
-import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { httpTransport } from '../../../../platform/device/http_transport';
 import { ApiConfig } from '../../../config/api_config';
 import { Firestore2UrlModel } from '../../../model/firestore2_url_model';
 
 import { fileNameOf, mediaTypeOf, ReferralRepository, type KycFields } from './referral_repository';
 
 let sent: InternalAxiosRequestConfig[];
-const defaultAdapter = axios.defaults.adapter;
 
 beforeEach(() => {
   sent = [];
@@ -19,11 +19,11 @@ beforeEach(() => {
     const body = JSON.stringify({ success: true, title: 'Success', message: 'ok' });
     return { data: body, status: 200, statusText: '', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} };
   };
-  axios.defaults.adapter = adapter;
+  httpTransport.use(adapter);
 });
 
 afterEach(() => {
-  axios.defaults.adapter = defaultAdapter;
+  httpTransport.reset();
   vi.restoreAllMocks();
 });
 
