@@ -95,8 +95,9 @@ export class KeyValueStore {
     return this.view.write(key, `i:${value}`);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.view.write(key, `b:${value}`);
+  /** With `mustPersist` the promise rejects when the value did not reach the device. */
+  setBool(key: string, value: boolean, { mustPersist = false } = {}): Promise<void> {
+    return this.view.write(key, `b:${value}`, mustPersist);
   }
 
   remove(key: string): Promise<void> {

@@ -98,10 +98,13 @@ export class MemoryView {
     return [...this.values.keys()];
   }
 
-  /** Memory changes now; the returned promise settles when the write has reached the backend. */
-  write(key: string, value: string): Promise<void> {
+  /**
+   * Memory changes now; the returned promise settles when the write has reached the backend. A
+   * failed persist is reported and settles it too, unless `mustPersist`: then it rejects.
+   */
+  write(key: string, value: string, mustPersist = false): Promise<void> {
     this.values.set(key, value);
-    return this.enqueue(key, () => this.backend.set(key, value));
+    return this.enqueue(key, () => this.backend.set(key, value), mustPersist);
   }
 
   delete(key: string): Promise<void> {
@@ -114,9 +117,10 @@ export class MemoryView {
     return this.queue;
   }
 
-  private enqueue(key: string, op: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(op).catch((error) => this.onPersistError(key, error));
+  private enqueue(key: string, op: () => Promise<void>, mustPersist = false): Promise<void> {
+    const attempt = this.queue.then(op);
+    const run = attempt.catch((error) => this.onPersistError(key, error));
     this.queue = run;
-    return run;
+    return mustPersist ? attempt : run;
   }
 }

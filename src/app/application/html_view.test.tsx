@@ -25,6 +25,23 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 
+  it.each([
+    ['<div style="position:fixed;inset:0;z-index:2147483647">x</div>', 'inset'],
+    ['<div style="position: FIXED !important; z-index: 9 !important; color: red">x</div>', 'color: red'],
+    ['<p style="position:sticky;top:0">x</p>', 'top'],
+    ['<span style="position:absolute">x</span>', '>x<'],
+    ['<div style="z-index:5">x</div>', '>x<'],
+    ['<div style="pos/**/ition:fixed">x</div>', '>x<'],
+  ])('no layer lifted over the app: %s', (html, kept) => {
+    const clean = sanitizeHtml(html);
+    expect(clean).not.toMatch(/fixed|sticky|absolute|z-index/i);
+    expect(clean).toContain(kept);
+  });
+
+  it('a position that stays in the text flow is kept as written', () => {
+    expect(sanitizeHtml('<div style="position: relative; color: red">x</div>')).toBe('<div style="position: relative; color: red">x</div>');
+  });
+
   it('keeps inline styles, tables, lists, links and images', () => {
     const html =
       '<p style="color: red; text-align: center">Syarat</p>' +

@@ -46,12 +46,32 @@ function getPurifier() {
     if (srcset !== null && /(?:javascript|data):/i.test(srcset)) node.removeAttribute('srcset');
     const style = node.getAttribute('style');
     if (style !== null && /javascript:|expression\s*\(|data:/i.test(style)) node.removeAttribute('style');
+    else if (style !== null) confineInlineStyle(node);
   });
   purifier = instance;
   return instance;
 }
 
-/** The markup with scripts, frames, forms, event attributes and hostile addresses removed. */
+/** Positions that take an element out of the text flow, up to covering the whole app. */
+const LIFTED_POSITION = /fixed|sticky|absolute/i;
+
+/**
+ * Server markup stays where the text puts it: no fixed, sticky or absolute position and no z-index
+ * (a full-screen layer on top would take every tap). Read through the browser's own CSS parser, so
+ * comments, escapes and "!important" change nothing.
+ */
+function confineInlineStyle(node: Element): void {
+  const declarations = (node as Partial<ElementCSSInlineStyle>).style;
+  if (declarations === undefined) {
+    if (/position|z-index/i.test(node.getAttribute('style') ?? '')) node.removeAttribute('style');
+    return;
+  }
+  if (LIFTED_POSITION.test(declarations.getPropertyValue('position'))) declarations.removeProperty('position');
+  if (declarations.getPropertyValue('z-index') !== '') declarations.removeProperty('z-index');
+  if (declarations.length === 0) node.removeAttribute('style');
+}
+
+/** The markup with scripts, frames, forms, event attributes, hostile addresses and lifted layers removed. */
 export function sanitizeHtml(html: string | undefined | null): string {
   if (!html) return '';
   return getPurifier().sanitize(html, CONFIG) as string;
@@ -98,6 +118,9 @@ export interface HtmlViewProps {
   style?: CSSProperties;
 }
 
+/** The view is the containing block and the clip of everything inside, and its own stacking layer. */
+const CONFINED: CSSProperties = { position: 'relative', contain: 'layout paint', overflow: 'hidden', isolation: 'isolate' };
+
 export function HtmlView({ html, styleMap, className, style }: HtmlViewProps) {
   const scope = `html-view-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const clean = useMemo(() => sanitizeHtml(html), [html]);
@@ -105,7 +128,8 @@ export function HtmlView({ html, styleMap, className, style }: HtmlViewProps) {
   return (
     <div
       className={className ? `${scope} ${className}` : scope}
-      style={{ overflowWrap: 'anywhere', ...style }}
+      // Last, so no caller undoes it: whatever the markup draws stays inside this box.
+      style={{ overflowWrap: 'anywhere', ...style, ...CONFINED }}
       data-testid="html-view"
       onClick={swallowLinkTaps}
       onAuxClick={swallowLinkTaps}

@@ -265,14 +265,20 @@ export class AuthController {
         this.set(() => (this.loadingLogin = false));
         return false;
       }
+      const pinOwed = reply.result?.activeUserSecondPin === true;
+      // On the device before the session is: a start can never find the session without the mark.
+      // A login without the PIN clears a mark that a logout cut short may have left behind.
+      if (pinOwed) await SecondPinMark.set();
+      else await SecondPinMark.clear();
       // Not awaited: the credential store answers the profile request's header reads in the order issued.
       void this.localStorage.setZelToken(reply.result?.token ?? '');
       void this.localStorage.setZelUid(reply.result?.uid ?? '');
-      await this.requestProfile();
+      // This login's own mark is the check about to open, not one left by an earlier run.
+      await this.loadProfile();
       this.disposeLogin();
       this.set(() => (this.loadingLogin = false));
       if (reply.result === undefined) throw new Error('login reply without result');
-      if (reply.result.activeUserSecondPin === true) {
+      if (pinOwed) {
         void this.startSecondPinCheck(context);
         return true;
       }
@@ -289,12 +295,11 @@ export class AuthController {
   }
 
   /**
-   * The second PIN decides how this login ends. The mark goes down before the check opens, so
-   * neither a restart nor leaving the check lets the stored session through without the PIN.
+   * The second PIN decides how this login ends. The mark is down since before the session was
+   * stored, so neither a restart nor leaving the check lets the stored session through without the PIN.
    */
   private async startSecondPinCheck(context: BuildContext | undefined): Promise<void> {
     try {
-      await SecondPinMark.set();
       const passed = await Openers.openSecondPinCheck(context);
       if (passed) {
         await SecondPinMark.clear();
@@ -309,31 +314,45 @@ export class AuthController {
 
   /** Loads the member's profile and hands it to the shared state and the referral screens. */
   async requestProfile(): Promise<boolean> {
-    const dashboard = this.dashboard;
-    const flag = (up: boolean) => dashboard.setLoadingProfile(up);
-    return guardedRequest(flag, (error) => AppLogger.failure(error, 'profile'), async () => {
+    return this.guardProfile(async () => {
       if (await SecondPinMark.isSet()) {
         // The last run ended during the second-PIN check: that session was never let in.
         AppLogger.warning('second PIN still owed; signing out', 'profile');
         await this.logout();
         return false;
       }
-      const turn = this.memberTurn;
-      const answer = await this.repository.requestProfile();
-      if (turn !== this.memberTurn) return false;
-      const reply = UserModel.fromJson(answer);
-      if (reply.success !== true) return false;
-      this.set(() => (this.user = reply));
-      const banks = reply.result?.withdrawalBanks;
-      if (banks === undefined) throw new Error('profile without result or withdrawalBanks');
-      reply.addPlaceholderAccount();
-      this.shareWithReferral(banks[0], reply.result?.email ?? '');
-      dashboard.setUser(reply);
-      dashboard.setLogged(true);
-      void this.localStorage.setCurrentUser(reply);
-      this.startKycStatus();
-      return true;
+      return this.profileSteps();
     });
+  }
+
+  /** The login's own profile load: the mark it has just set is the check about to open, not an earlier run's. */
+  private loadProfile(): Promise<boolean> {
+    return this.guardProfile(() => this.profileSteps());
+  }
+
+  private guardProfile(run: () => Promise<boolean>): Promise<boolean> {
+    const dashboard = this.dashboard;
+    const flag = (up: boolean) => dashboard.setLoadingProfile(up);
+    return guardedRequest(flag, (error) => AppLogger.failure(error, 'profile'), run);
+  }
+
+  private async profileSteps(): Promise<boolean> {
+    const dashboard = this.dashboard;
+    const turn = this.memberTurn;
+    const answer = await this.repository.requestProfile();
+    if (turn !== this.memberTurn) return false;
+    const reply = UserModel.fromJson(answer);
+    if (reply.success !== true) return false;
+    this.set(() => (this.user = reply));
+    const banks = reply.result?.withdrawalBanks;
+    if (banks === undefined) throw new Error('profile without result or withdrawalBanks');
+    reply.addPlaceholderAccount();
+    this.shareWithReferral(banks[0], reply.result?.email ?? '');
+    dashboard.setUser(reply);
+    dashboard.setLogged(true);
+    void this.localStorage.setCurrentUser(reply);
+    this.startKycStatus();
+    return true;
   }
 
   private shareWithReferral(account: UserWithdrawalBanks, email: string): void {

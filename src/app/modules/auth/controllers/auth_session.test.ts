@@ -237,6 +237,87 @@ describe('second PIN hand-over', () => {
     expect(prefs.data.has('SECOND_PIN_PENDING')).toBe(false);
   });
 
+  /** Both stores write into one log, in the order their writes reach the device. */
+  function recordDeviceWrites(): Array<[string, string, string | undefined]> {
+    const log: Array<[string, string, string | undefined]> = [];
+    for (const [name, backend] of [['prefs', prefs], ['secure', secure]] as const) {
+      const { set, remove } = backend;
+      backend.set = async (key, value) => {
+        await set.call(backend, key, value);
+        log.push([name, key, value]);
+      };
+      backend.remove = async (key) => {
+        await remove.call(backend, key);
+        log.push([name, key, undefined]);
+      };
+    }
+    return log;
+  }
+
+  /** What a restart would find after the first `count` writes of the log reached the device. */
+  function deviceAfter(log: Array<[string, string, string | undefined]>, count: number, start: Record<string, string>) {
+    const state = new Map(Object.entries(start));
+    for (const [store, key, value] of log.slice(0, count)) {
+      if (value === undefined) state.delete(`${store}:${key}`);
+      else state.set(`${store}:${key}`, value);
+    }
+    return state;
+  }
+
+  it.each([
+    ['the profile reply arrives', async () => undefined],
+    ['the profile reply never arrives before the kill', () => new Promise<never>(() => undefined)],
+  ])('a kill at any point of a second-PIN login never leaves the session without the mark (%s)', async (_case, profileReply) => {
+    replies['/member/login'] = loginOk(true);
+    const log = recordDeviceWrites();
+    let profileAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (profileAsked = resolve));
+    const wire = vi.mocked(ApiConfig.prototype.requestData).getMockImplementation()!;
+    vi.mocked(ApiConfig.prototype.requestData).mockImplementation(async (...args) => {
+      if (args[3] === '/member/profile') {
+        profileAsked();
+        await profileReply();
+      }
+      return wire(...args);
+    });
+    const auth = controller();
+    void auth.sendLogin(undefined, { username: 'sari77', password: 'rahasia456' });
+    await asked;
+    await settle();
+
+    const keys = log.map(([store, key]) => `${store}:${key}`);
+    expect(keys).toContain('secure:ZEL_TOKEN');
+    expect(keys.indexOf('prefs:SECOND_PIN_PENDING')).toBeLessThan(keys.indexOf('secure:ZEL_TOKEN'));
+    for (let count = 0; count <= log.length; count++) {
+      const device = deviceAfter(log, count, {});
+      if (device.has('secure:ZEL_TOKEN')) expect(device.get('prefs:SECOND_PIN_PENDING'), `after ${count} writes`).toBe('b:true');
+    }
+  });
+
+  it('a login without the PIN clears a mark a cut-short logout left, before the session is stored', async () => {
+    prefs.data.set('SECOND_PIN_PENDING', 'b:true');
+    const log = recordDeviceWrites();
+    const auth = controller();
+    expect(await auth.sendLogin(undefined, { username: 'budi88', password: 'rahasia123' })).toBe(true);
+    await settle();
+    const keys = log.map(([store, key]) => `${store}:${key}`);
+    expect(keys.indexOf('prefs:SECOND_PIN_PENDING')).toBeLessThan(keys.indexOf('secure:ZEL_TOKEN'));
+    // The next start keeps the member signed in.
+    expect(await auth.requestProfile()).toBe(true);
+    expect(registry.find(DashboardController).getLogged()).toBe(true);
+  });
+
+  it('a mark that cannot be written stops the login before the session is stored', async () => {
+    replies['/member/login'] = loginOk(true);
+    prefs.failNext = true;
+    const auth = controller();
+    expect(await auth.sendLogin(undefined, { username: 'sari77', password: 'rahasia456' })).toBe(false);
+    await settle();
+    expect(secure.data.has('ZEL_TOKEN')).toBe(false);
+    expect(sent.map((s) => s.path)).toEqual(['/member/login']);
+    expect(auth.getLoadingLogin()).toBe(false);
+  });
+
   it('a start that finds the check still owed signs out instead of loading the profile', async () => {
     prefs.data.set('SECOND_PIN_PENDING', 'b:true');
     secure.data.set('ZEL_TOKEN', 'tok-1');

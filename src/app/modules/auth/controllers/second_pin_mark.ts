@@ -7,8 +7,9 @@ const SECOND_PIN_PENDING = 'SECOND_PIN_PENDING';
  * during the check cannot turn the stored session into a signed-in start.
  */
 export const SecondPinMark = {
+  /** Settles once the mark is on the device; raises when it could not be written there. */
   async set(): Promise<void> {
-    await (await KeyValueStore.obtain()).setBool(SECOND_PIN_PENDING, true);
+    await (await KeyValueStore.obtain()).setBool(SECOND_PIN_PENDING, true, { mustPersist: true });
   },
 
   async clear(): Promise<void> {
