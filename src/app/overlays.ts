@@ -11,6 +11,8 @@ export const Overlays = {
   appAlert: 'app-alert',
   sessionExpired: 'session-expired',
   serverAlert: 'server-alert',
+  /** A member's request that got no answer at all. */
+  noAnswer: 'no-answer',
   /** The gallery-or-file sheet of an attachment field. */
   attachmentSheet: 'modal-action-image',
 

@@ -1,10 +1,12 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { browserAdapter, httpTransport, nativeAdapter, type NativeHttp } from '../../platform/device/http_transport';
+import { navigation } from '../../platform/navigation';
 import { testWorld } from '../../test/world';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
+import { Overlays } from '../overlays';
 
-import { ApiConfig } from './api_config';
+import { ApiConfig, NO_ANSWER_TEXT } from './api_config';
 import { BaseUrlType } from './base_url_type';
 import { BuildSettings } from './build_settings';
 import { LocalStorage } from './local_storage';
@@ -265,6 +267,54 @@ describe('replies', () => {
       throw new RangeError('adapter broke');
     });
     await expect(request('GET', '/x')).rejects.toThrow(RangeError);
+  });
+});
+
+describe('a member\'s request that gets no answer', () => {
+  const member = { body: {}, noAnswerAlert: NO_ANSWER_TEXT };
+  const timedOut: AxiosAdapter = async (config) => {
+    throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config, {});
+  };
+  const shownAlerts = () => navigation.overlays.filter((o) => o.name === Overlays.noAnswer).length;
+
+  beforeEach(() => navigation.resetForTests());
+  afterEach(() => navigation.resetForTests());
+
+  it.each([
+    ['a time-out', () => httpTransport.use(timedOut)],
+    ['a refused connection', () => answer('offline')],
+    ['a service without an address', () => (ApiConfig.firestore = operatorRecord({ APP_API_KEY: '' }))],
+  ])('%s: one alert, and nothing for the caller to show', async (_case, arrange) => {
+    arrange();
+    expect(await request('POST', '/member/login', member)).toBeUndefined();
+    expect(await request('POST', '/member/login', { ...member, bypass: true })).toBeUndefined();
+    expect(shownAlerts()).toBe(1);
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['500', json(500, { title: 'x' }), { title: 'x' }, ['profile member\n\nInternal Server Error (500)']],
+    ['200 refused', json(200, { success: false }), { success: false }, ['profile member']],
+  ] as [string, Fixture, unknown, string[]][])('an answer (%s) is handled as ever, with no alert of its own', async (_case, fixture, result, shown) => {
+    answer(fixture);
+    expect(await request('POST', '/member/profile', member)).toEqual(result);
+    expect(dialogs).toEqual(shown);
+    expect(shownAlerts()).toBe(0);
+  });
+
+  it('never goes over a failure dialog that is already up', async () => {
+    void navigation.open({ kind: 'dialog', name: Overlays.serverAlert, render: () => null });
+    answer('offline');
+    expect(await request('POST', '/member/login', member)).toBeUndefined();
+    expect(shownAlerts()).toBe(0);
+  });
+
+  it('without the option the caller gets what it always got', async () => {
+    answer('offline');
+    expect(await request('POST', '/member/login', { body: {} })).toEqual({});
+    httpTransport.use(timedOut);
+    expect(await request('POST', '/member/login', { body: {} })).toBeUndefined();
+    expect(shownAlerts()).toBe(0);
   });
 });
 

@@ -27,7 +27,16 @@ export interface RequestOptions {
    * where their names look like numbers (which plain JSON decoding moves to the front).
    */
   keepMemberOrder?: boolean;
+  /**
+   * For a request the member started with a button: when it gets no answer at all (time-out,
+   * no connection, no service address), this text is shown once in an alert and the caller gets
+   * nothing, so it shows nothing of its own. Without it such a request ends as it always has.
+   */
+  noAnswerAlert?: string;
 }
+
+/** The alert of a member's request that got no answer. */
+export const NO_ANSWER_TEXT = 'Tidak ada jawaban dari server. Silakan coba lagi.';
 
 /**
  * The back-end client. One object per use: each has its own HTTP client, and a repository makes
@@ -137,17 +146,23 @@ export class ApiConfig {
     path: string,
     options: RequestOptions = {},
   ): Promise<unknown> {
-    const { bypass = false, globalErrorHandler = true, formJsonField = true, keepMemberOrder = false } = options;
+    const { bypass = false, globalErrorHandler = true, formJsonField = true, keepMemberOrder = false, noAnswerAlert } = options;
     const body = prepareBody(options.body, formJsonField);
     const base = this.checkBaseUrl(service);
     const url = base + path;
     const handle = (status: number, object: unknown) =>
       ServerHandle.instance.response(status, globalErrorHandler, messageOf(object), method, path, { object });
+    /** Nothing came back: said once to the member who is waiting for it, where the caller asked. */
+    const noAnswer = (otherwise: () => unknown) => {
+      if (noAnswerAlert === undefined) return otherwise();
+      void ServerHandle.instance.alertNoAnswer(noAnswerAlert);
+      return undefined;
+    };
 
     // A relative address would reach the app's own origin carrying the session headers.
     if (!ApiConfig.firestore[baseUrlKey[service]]) {
       logClientError(0, method, url, `not sent: no base address for ${BaseUrlType[service]}`, body, undefined);
-      return bypass ? undefined : handle(0, {});
+      return noAnswer(() => (bypass ? undefined : handle(0, {})));
     }
 
     try {
@@ -165,12 +180,13 @@ export class ApiConfig {
       if (!axios.isAxiosError(error)) throw error;
       if (isTimeout(error)) {
         AppLogger.warning(`${method} ${maskQuery(url)} timed out`, 'Time Out');
-        return undefined;
+        return noAnswer(() => undefined);
       }
       const reply = error.response;
       const decoded = reply ? decodeReply(reply, keepMemberOrder) : undefined;
       logClientError(reply?.status ?? 0, method, url, error.message, body, reply ? decoded : undefined);
-      if (bypass) return reply ? decoded : undefined;
+      if (!reply) return noAnswer(() => (bypass ? undefined : handle(0, {})));
+      if (bypass) return decoded;
       return handle(reply?.status ?? 0, emptyAsObject(decoded));
     }
   }

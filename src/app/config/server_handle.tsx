@@ -119,6 +119,16 @@ export class ServerHandle {
     });
   }
 
+  /**
+   * The alert of a member's request that got no answer. One at a time, and never over a failure
+   * or session dialog already up: that one has told the member what went wrong.
+   */
+  alertNoAnswer(text: string): Promise<void> {
+    const shown = [Overlays.noAnswer, Overlays.serverAlert, Overlays.sessionExpired];
+    if (shown.some((name) => navigation.isOpen(name))) return Promise.resolve();
+    return AppAlert.config(text, { title: 'Peringatan', name: Overlays.noAnswer });
+  }
+
   /** The failure dialog: the description on screen, the technical text behind a tap on it. */
   alertDialog(text: string, { title, description }: { title?: string; description?: string } = {}): Promise<void> {
     const message = (

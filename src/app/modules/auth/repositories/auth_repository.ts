@@ -1,11 +1,14 @@
-import { ApiConfig } from '../../../config/api_config';
+import { ApiConfig, NO_ANSWER_TEXT } from '../../../config/api_config';
 import { BaseUrlType } from '../../../config/base_url_type';
 
-/** The account's back-end calls; each answers with the decoded reply, or undefined for "nothing". */
+/**
+ * The account's back-end calls; each answers with the decoded reply, or undefined for "nothing".
+ * What the member starts with a button tells them when the server does not answer at all.
+ */
 export class AuthRepository {
   async sendLogin(body: object, pushToken: string | undefined): Promise<unknown> {
     const headers = await new ApiConfig().loginHeaders(pushToken);
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/login', { body });
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/login', { body, noAnswerAlert: NO_ANSWER_TEXT });
   }
 
   async requestProfile(): Promise<unknown> {
@@ -15,7 +18,7 @@ export class AuthRepository {
 
   async sendRegister(body: object): Promise<unknown> {
     const headers = await new ApiConfig().signedOutHeaders();
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/register', { body });
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/register', { body, noAnswerAlert: NO_ANSWER_TEXT });
   }
 
   /** `query` arrives with its typed values already encoded. A taken value is no failure dialog. */
@@ -34,38 +37,42 @@ export class AuthRepository {
   /** Registers a further payout account of the signed-in member. */
   async sendAddBank(body: object): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'POST', '/bank/AddBank', { body });
+    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'POST', '/bank/AddBank', { body, noAnswerAlert: NO_ANSWER_TEXT });
   }
 
   async changePass(body: object): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/changepassword', { body });
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/changepassword', { body, noAnswerAlert: NO_ANSWER_TEXT });
   }
 
   async sendForgotPass(body: object): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/ForgotPassword', { body });
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/ForgotPassword', { body, noAnswerAlert: NO_ANSWER_TEXT });
   }
 
   /** The PIN travels in the query; the client masks it wherever it logs the address. */
   async getCheckUserPin(pin: string): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'GET', `/member/CheckUserPin?PIN=${pin}`);
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'GET', `/member/CheckUserPin?PIN=${pin}`, {
+      noAnswerAlert: NO_ANSWER_TEXT,
+    });
   }
 
   async sendAddUserPin(body: object): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/AddUserPin', { body });
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/AddUserPin', { body, noAnswerAlert: NO_ANSWER_TEXT });
   }
 
   async sendChangePin(body: object): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/ResetUserPin', { body });
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/ResetUserPin', { body, noAnswerAlert: NO_ANSWER_TEXT });
   }
 
   async sendActivePin(on: boolean): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', `/member/ActivateUserSecondPin?isActivate=${on}`);
+    return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', `/member/ActivateUserSecondPin?isActivate=${on}`, {
+      noAnswerAlert: NO_ANSWER_TEXT,
+    });
   }
 
   async getBankSetting(): Promise<unknown> {

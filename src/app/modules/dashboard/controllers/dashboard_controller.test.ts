@@ -204,6 +204,23 @@ describe('balance sum', () => {
     expect(c.getBalanceWallet()).toBe(10);
   });
 
+  it('drops a reply that arrives after a logout, and the next member loads their own at once', async () => {
+    const c = new DashboardController(fakeRepository().repo, fakeStorage());
+    const replies: Array<(reply: unknown) => void> = [];
+    c.repository.getBalance = () => new Promise((resolve) => replies.push(resolve));
+
+    const departed = c.requestBalance();
+    c.resetMemberState();
+    expect(c.getLoadingBalance()).toBe(false);
+    const next = c.requestBalance();
+    replies[0](envelope([{ balance: 999_000, categories: [] }]));
+    expect(await departed).toBe(false);
+    expect([c.getBalanceWallet(), c.getLoadingBalance()]).toEqual([0, true]);
+    replies[1](envelope([{ balance: 250, categories: [] }]));
+    expect(await next).toBe(true);
+    expect([c.getBalanceWallet(), c.getLoadingBalance()]).toEqual([250, false]);
+  });
+
   it('forgets the member balances and profile on reset', async () => {
     const fake = fakeRepository();
     const c = new DashboardController(fake.repo, fakeStorage());

@@ -57,6 +57,8 @@ export class DashboardController {
   private _loadingBalance = false;
   private _listBalance = new BalanceModel();
   private _balanceWallet = 0.0;
+  /** Moves on at every logout: a balance answer that arrives after it belongs to the member who left. */
+  private memberTurn = 0;
 
   constructor(
     readonly repository = new DashboardRepository(),
@@ -191,8 +193,13 @@ export class DashboardController {
     return this._balanceWallet;
   }
 
-  /** Logout calls this so nothing of the member (profile, balances) stays in memory. */
+  /**
+   * Logout calls this so nothing of the member (profile, balances) stays in memory. A balance load
+   * still on its way no longer counts: the next member's own load must not wait for it.
+   */
   resetMemberState(): void {
+    this.memberTurn += 1;
+    this._loadingBalance = false;
     this._user = undefined;
     this._listBalance = new BalanceModel();
     this._balanceWallet = 0.0;
@@ -242,9 +249,15 @@ export class DashboardController {
   }
 
   async requestBalance(): Promise<boolean> {
-    const flag = (up: boolean) => this.setLoadingBalance(up);
+    const turn = this.memberTurn;
+    // The flag of a departed member's load was lowered at logout; it may be the next member's now.
+    const flag = (up: boolean) => {
+      if (turn === this.memberTurn) this.setLoadingBalance(up);
+    };
     return guardedRequest(flag, (error) => AppLogger.stack(error, 'Error-getBalance'), async () => {
-      const reply = BalanceModel.fromJson(await this.repository.getBalance());
+      const answer = await this.repository.getBalance();
+      if (turn !== this.memberTurn) return false;
+      const reply = BalanceModel.fromJson(answer);
       if (reply.success !== true) return false;
       runInAction(() => {
         this._listBalance = reply;

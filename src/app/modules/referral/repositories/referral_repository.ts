@@ -1,5 +1,5 @@
 import { webPathOf } from '../../../../platform/device/picked_file';
-import { ApiConfig } from '../../../config/api_config';
+import { ApiConfig, NO_ANSWER_TEXT } from '../../../config/api_config';
 import { BaseUrlType } from '../../../config/base_url_type';
 
 /** The text parts of the KYC form, in the order the back end reads them. */
@@ -62,7 +62,10 @@ export class ReferralRepository {
   }
 
   async sendKycOtp(body: { Email: string; CheckEmail: boolean }): Promise<unknown> {
-    return new ApiConfig().requestData(BaseUrlType.main, await new ApiConfig().signedInHeaders(), 'POST', '/member/RequestKycOTP', { body });
+    return new ApiConfig().requestData(BaseUrlType.main, await new ApiConfig().signedInHeaders(), 'POST', '/member/RequestKycOTP', {
+      body,
+      noAnswerAlert: NO_ANSWER_TEXT,
+    });
   }
 
   /** The member typed both texts, so both are encoded for the query. */
@@ -80,6 +83,7 @@ export class ReferralRepository {
       body: kycForm(fields, file),
       globalErrorHandler: false,
       formJsonField: false,
+      noAnswerAlert: NO_ANSWER_TEXT,
     });
   }
 
