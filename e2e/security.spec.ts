@@ -1,40 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { DEMO } from './helpers';
-
-interface Member {
-  username: string;
-  password: string;
-}
-
-/** A member of its own with a second PIN, so no other test's PIN changes reach it. */
-async function memberWithPin(request: APIRequestContext, pin: string): Promise<Member> {
-  const tag = `${Date.now().toString(36).slice(-5)}${Math.floor(Math.random() * 900 + 100)}`;
-  const member = { username: `k${tag}`.slice(0, 11), password: 'rahasia789' };
-  const registered = await request.post(`${DEMO}/main/api/member/register`, {
-    data: {
-      username: member.username, password: member.password, confirmpassword: member.password,
-      email: `${member.username}@contoh.id`, fullname: 'Wulan Pratiwi', contact: `0815${tag}`, agree: true,
-    },
-  });
-  expect((await registered.json()).success).toBe(true);
-  const { uid, token } = (await (await request.post(`${DEMO}/main/api/member/login`, { data: member })).json()).result;
-  const added = await request.post(`${DEMO}/main/api/member/AddUserPin`, {
-    headers: { 'Zel-Token': token, 'Zel-Uid': uid },
-    data: { pin, confirmpin: pin },
-  });
-  expect((await added.json()).success).toBe(true);
-  return member;
-}
-
-async function login(page: Page, member: Member): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('logged-out-bar').getByRole('button', { name: 'MASUK' }).click();
-  const dialog = page.getByTestId('login-form');
-  await dialog.locator('input[name="username"]').fill(member.username);
-  await dialog.locator('input[name="password"]').fill(member.password);
-  await dialog.getByRole('button', { name: 'MASUK SEKARANG' }).click();
-}
+import { DEMO, freshMember, logIn } from './helpers';
 
 const stored = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
 const check = (page: Page) => page.locator('[data-overlay="second-pin-check"]');
@@ -60,13 +26,13 @@ test.describe('second PIN across a killed app', () => {
     ['the check is showing', 'closed and started again'],
   ] as const) {
     test(`killed when ${when} (${kill}): the next start signs out`, async ({ page, request }) => {
-      const member = await memberWithPin(request, '864213');
+      const member = await freshMember(request, { prefix: 'k', pin: '864213' });
       const held: Route[] = [];
       if (when === 'the profile reply is on its way') {
         // The profile never answers before the kill.
         await page.route('**/main/api/member/profile', (route) => void held.push(route));
       }
-      await login(page, member);
+      await logIn(page, member);
       if (when === 'the profile reply is on its way') {
         await expect.poll(() => held.length).toBeGreaterThan(0);
         // Both writes of the login are on the device by now.
