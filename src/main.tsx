@@ -5,7 +5,7 @@ import { ApiConfig } from './app/config/api_config';
 import { AppVersion } from './app/config/app_version';
 import { FcmConfig } from './app/config/fcm_config';
 import { FirestoreService, initFirebase } from './app/config/firestore_service';
-import { MyApp } from './app/my_app';
+import { MyApp, StartupSplash } from './app/my_app';
 import { runStartup } from './app/startup';
 
 let root: Root | undefined;
@@ -15,6 +15,7 @@ void runStartup({
     const element = document.getElementById('root');
     if (!element) throw new Error('no #root element to draw the app into');
     root = createRoot(element);
+    root.render(<StartupSplash />);
   },
   enableLogger: () => {
     AppLogger.enabled = true;

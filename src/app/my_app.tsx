@@ -1,13 +1,16 @@
 import { CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
 import { enUS, idID } from '@mui/material/locale';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { installBackHandling } from '../platform/back_handling';
+import { navigation } from '../platform/navigation';
 
 import { AppNavigation } from './application/app_navigation';
 import { AppTheme } from './application/app_theme';
 import { NavigatorHost } from './application/navigator_host';
 import { MainBinding } from './config/main_binding';
+import { goHome } from './modules/frame/head_app_bar';
+import { SplashSpinner } from './modules/splashscreen/views/splashscreen_view';
 import { registerOpeners } from './overlay_openers';
 import { Screens } from './routes';
 import { registerScreens } from './screen_builders';
@@ -24,6 +27,17 @@ export function themeFor(locale: 'id' | 'en'): Theme {
   return createTheme(AppTheme.main, locale === 'id' ? idID : enUS);
 }
 
+/**
+ * Back with nothing open: every main screen but home was reached by replacing the stack, so back
+ * returns home; at home (or during start-up) back leaves the app.
+ */
+export function backAtRoot(): boolean {
+  const root = navigation.root?.screen.name;
+  if (!root || root === Screens.home || root === Screens.splash) return false;
+  goHome();
+  return true;
+}
+
 let built = false;
 
 /**
@@ -37,7 +51,7 @@ function buildOnce(): void {
   registerScreens();
   registerOpeners();
   MainBinding.dependencies();
-  installBackHandling();
+  installBackHandling(backAtRoot);
   AppNavigation.offAll(Screens.splash);
 }
 
@@ -46,10 +60,37 @@ export function resetMyAppForTests(): void {
   built = false;
 }
 
+function currentLocale(): 'id' | 'en' {
+  return pickLocale(typeof navigator === 'undefined' ? undefined : navigator.language);
+}
+
+/** The theme and the page's base styles around whatever the app draws. */
+function Themed({ children }: { children: ReactNode }) {
+  const locale = currentLocale();
+  const theme = useMemo(() => themeFor(locale), [locale]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Drawn the moment the page is bound, while start-up still reads the operator record (which may
+ * take up to its time-out): the splash screen's spinner, so the page is never blank.
+ */
+export function StartupSplash() {
+  return (
+    <Themed>
+      <SplashSpinner />
+    </Themed>
+  );
+}
+
 export function MyApp() {
   buildOnce();
-  const locale = pickLocale(typeof navigator === 'undefined' ? undefined : navigator.language);
-  const theme = useMemo(() => themeFor(locale), [locale]);
+  const locale = currentLocale();
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -57,9 +98,8 @@ export function MyApp() {
   }, [locale]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <Themed>
       <NavigatorHost />
-    </ThemeProvider>
+    </Themed>
   );
 }

@@ -49,6 +49,12 @@ interface Pending {
   resolve: (value: unknown) => void;
 }
 
+/** Something a screen draws itself (its drawers) that the back action closes while it is the newest. */
+interface BackLayer {
+  readonly id: number;
+  close(): void;
+}
+
 /** A handle that code given a screen holds: it tells whether that screen is still shown. */
 export interface BuildContext {
   readonly mounted: boolean;
@@ -66,6 +72,7 @@ export class NavigationStore {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly builders = new Map<string, ScreenBuilder>();
+  private readonly layers: BackLayer[] = [];
 
   constructor() {
     makeObservable(this, {
@@ -106,6 +113,8 @@ export class NavigationStore {
   /** Replaces the whole stack with a fresh instance of `screen`, without transition. */
   offAll(screen: Screen): void {
     for (const overlay of [...this.overlays].reverse()) this.close(overlay.id);
+    // The old screen's drawers go with it; its effects let go of them only after the next render.
+    this.layers.splice(0);
     this.root = { key: this.nextId++, screen };
   }
 
@@ -153,11 +162,32 @@ export class NavigationStore {
   }
 
   /**
-   * The back action: closes the top overlay unless it refuses.
-   * Returns false when there was nothing to close (the caller may leave the app).
+   * Puts something the screen draws outside this stack (an open drawer) into the back order:
+   * opened after the overlays now open, it is closed before them. Returns its removal, which the
+   * owner calls when the thing closes by other means.
+   */
+  addBackLayer(close: () => void): () => void {
+    const layer: BackLayer = { id: this.nextId++, close };
+    this.layers.push(layer);
+    return () => {
+      const index = this.layers.indexOf(layer);
+      if (index >= 0) this.layers.splice(index, 1);
+    };
+  }
+
+  /**
+   * The back action: closes the newest thing open, a screen's drawer or the top overlay (unless
+   * that overlay refuses). Returns false when there was nothing to close (the caller decides
+   * what back means for the screen itself).
    */
   back(): boolean {
     const top = this.top;
+    const layer = this.layers[this.layers.length - 1];
+    if (layer && (!top || layer.id > top.id)) {
+      this.layers.pop();
+      layer.close();
+      return true;
+    }
     if (!top) return false;
     if (top.onBack && !top.onBack()) return true;
     this.close(top.id);
@@ -183,6 +213,7 @@ export class NavigationStore {
   resetForTests(): void {
     this.overlays.splice(0);
     this.pending.clear();
+    this.layers.splice(0);
     this.root = null;
   }
 }

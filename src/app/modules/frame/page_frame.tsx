@@ -1,6 +1,6 @@
 import { Box, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
@@ -46,6 +46,12 @@ export const FrameScaffold = observer(function FrameScaffold({ body, showNavBar 
     [],
   );
   const close = () => setDrawer((d) => ({ ...d, side: null }));
+  const open = drawer.side !== null && (drawer.side === 'start' || logged);
+  // An open drawer is the newest thing on screen: the back action closes it before anything under it.
+  useEffect(() => {
+    if (!open) return undefined;
+    return navigation.addBackLayer(() => setDrawer((d) => ({ ...d, side: null })));
+  }, [open, drawer.opening]);
   // Names the screen on its root element, for tests and diagnostics.
   const [screenName] = useState(() => navigation.root?.screen.name);
 
@@ -92,9 +98,9 @@ export interface PageFrameProps {
 }
 
 /**
- * The frame of a main screen: the top bar, then one scrolling column with the balance pill and
- * the announcement bar (as far as the screen shows them) above the screen's own content, the
- * bottom bar and both drawers.
+ * The frame of a main screen: the top bar, the balance pill and the announcement bar (as far as
+ * the screen shows them) stay in place above the one scrolling column of the screen's own
+ * content; then the bottom bar and both drawers.
  */
 export function PageFrame({ children, showBalance = true, showAnnouncement = true, showNavBar = true }: PageFrameProps): ReactElement {
   return (
@@ -103,9 +109,9 @@ export function PageFrame({ children, showBalance = true, showAnnouncement = tru
       body={
         <>
           <HeadAppBar />
+          {showBalance && <BalanceWidget />}
+          {showAnnouncement && <AnnouncementBannerWidget />}
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            {showBalance && <BalanceWidget />}
-            {showAnnouncement && <AnnouncementBannerWidget />}
             {children}
           </Box>
         </>

@@ -28,6 +28,15 @@ function useScreenContext(): { context: BuildContext; mounted: { current: boolea
   return { context, mounted };
 }
 
+/** What the splash screen shows: only the centred spinner. Start-up draws it too, before its steps run. */
+export function SplashSpinner() {
+  return (
+    <Box data-testid="splash" sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {AppLoader.loader()}
+    </Box>
+  );
+}
+
 /** The first screen: only the spinner, while the site settings decide where to go. */
 export function SplashscreenView() {
   const controller = useController(SplashscreenController);
@@ -44,9 +53,5 @@ export function SplashscreenView() {
     });
   }, [controller, context, mounted]);
 
-  return (
-    <Box data-testid="splash" sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {AppLoader.loader()}
-    </Box>
-  );
+  return <SplashSpinner />;
 }
