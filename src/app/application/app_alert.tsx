@@ -31,7 +31,23 @@ const paperSx = {
   boxShadow: '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
   m: '40px',
   minWidth: 280,
+  maxWidth: 'calc(100% - 80px)',
 };
+
+/**
+ * Whatever text a dialog is given (a server's title, a long message) wraps inside the dialog,
+ * also where it has no spaces, and scrolls within its share of the height instead of pushing the
+ * button off the screen.
+ */
+const bounded = (maxHeight: string) =>
+  ({
+    maxHeight,
+    overflowY: 'auto',
+    overflowWrap: 'anywhere',
+    wordBreak: 'break-word',
+    minWidth: 0,
+    '& > *': { minWidth: 0, maxWidth: '100%' },
+  }) as const;
 
 function AlertBody(props: { title: string; message: unknown; buttonTitle: string; onPressed: () => void }): ReactElement {
   let message: ReactNode = null;
@@ -44,9 +60,11 @@ function AlertBody(props: { title: string; message: unknown; buttonTitle: string
     <>
       {/* Title block as an alert dialog lays it out: 24 at the sides and top. */}
       <Box sx={{ px: '24px', pt: '24px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        {AppText.title(props.title, { color: AppColor.textDark, textAlign: 'center' })}
+        <Box data-testid="app-alert-title" sx={bounded('25vh')}>
+          {AppText.title(props.title, { color: AppColor.textDark, textAlign: 'center' })}
+        </Box>
         <Box sx={{ height: 22 }} />
-        <Box data-testid="app-alert-message" sx={{ display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+        <Box data-testid="app-alert-message" sx={{ display: 'flex', justifyContent: 'center', textAlign: 'center', ...bounded('40vh') }}>
           {message}
         </Box>
       </Box>

@@ -224,6 +224,9 @@ describe('body', () => {
 });
 
 describe('replies', () => {
+  // A signed-in member: only a stored session has a session to expire.
+  beforeEach(() => new LocalStorage().setZelToken('tok-123'));
+
   it.each([
     ['200 refused POST: body, refusal shown', 'POST', json(200, { success: false, message: 'Saldo kurang' }), { success: false, message: 'Saldo kurang' }, ['profile member']],
     ['200 refused GET: body, silent', 'GET', json(200, { success: false }), { success: false }, []],

@@ -8,7 +8,7 @@ import { testWorld } from '../../test/world';
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { Screens } from '../routes';
 
-import { FcmConfig, fcmTimeouts } from './fcm_config';
+import { FcmConfig, fcmTimeouts, routeHeldMessage } from './fcm_config';
 import { FCMController } from './fcm_controller';
 
 const home = screen('home', () => null);
@@ -271,6 +271,38 @@ describe('a message that opened the app', () => {
     expect(pushImpl.initialMessageAsked).toBe(1);
     expect(offAll.mock.calls.map(([s]) => s.name)).toEqual([Screens.splash]);
     expect(registry.find(FCMController).getPayload()).toBe('x|null');
+  });
+
+  it('during start-up is held until the splash screen hands over, then routed once', async () => {
+    navigation.resetForTests();
+    await started();
+    pushImpl.deliverOpened(message({ value: 'x', page: 'HOME_PAGE' }));
+    pushImpl.deliverOpened(message({ value: 'summer', page: 'PROMOTION_PAGE' }));
+    await flush();
+    expect(navigation.root).toBeNull();
+    expect(registry.find(FCMController).getPayload()).toBe('summer|PROMOTION_PAGE');
+
+    // The app's first build draws the splash screen; its check may keep it up (the update dialog).
+    navigation.offAll(navigation.named(Screens.splash));
+    routeHeldMessage();
+    expect(navigation.root?.screen.name).toBe(Screens.splash);
+
+    // The check went home: the last launching message is routed, and only once.
+    navigation.offAll(home);
+    routeHeldMessage();
+    expect(navigation.root?.screen.name).toBe(Screens.promo);
+    expect(registry.find(DashboardController).getNavIndex()).toBe(1);
+    navigation.offAll(home);
+    routeHeldMessage();
+    expect(navigation.root?.screen).toBe(home);
+  });
+
+  it('during start-up still opens an update address at once', async () => {
+    navigation.resetForTests();
+    await started();
+    pushImpl.deliverOpened(message({ value: 'https://unduh.contoh.id/app.apk', page: 'UPDATE_APP' }));
+    await flush();
+    expect(opened.mock.calls).toEqual([['https://unduh.contoh.id/app.apk']]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { localNotifications, type LocalNotificationsPort, type NotificationChannel } from '../../platform/device/local_notifications';
 import { push, type PushMessage, type PushPort } from '../../platform/device/push';
+import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { AppLogger } from '../application/app_logger';
 import { AppNavigation } from '../application/app_navigation';
@@ -70,6 +71,31 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
 function describe(e: unknown): string {
   const stack = e instanceof Error ? (e.stack ?? '') : '';
   return `Error: ${e instanceof Error ? e.message : String(e)}, on ${stack}`;
+}
+
+/** Start-up has not handed over while no screen, or the splash screen, is the root. */
+function startingUp(): boolean {
+  const root = navigation.root;
+  return root === null || root.screen.name === Screens.splash;
+}
+
+/**
+ * A route that replaces the stack. One that arrives during start-up (the message that launched
+ * the app) would be overwritten by the splash screen and then by its way home: it is held until
+ * start-up has handed over.
+ */
+function replaceStack(route: () => void): void {
+  if (startingUp()) registry.findOrPut(FCMController).holdRoute(route);
+  else route();
+}
+
+/**
+ * Called by the splash screen once its version check has run: the route held during start-up
+ * runs now, once. While the update dialog keeps the splash screen up, the route stays held.
+ */
+export function routeHeldMessage(): void {
+  if (startingUp()) return;
+  registry.findOrPut(FCMController).takeHeldRoute()?.();
 }
 
 /** Distinct per shown notification, within the 32-bit range the platform accepts. */
@@ -210,15 +236,17 @@ export class FcmConfig {
       const [value, page] = pieces;
       switch (page) {
         case PushPage.promotion:
-          registry.findOrPut(DashboardController).setNavIndex(PROMOTION_TAB);
-          AppNavigation.offAll(Screens.promo);
+          replaceStack(() => {
+            registry.findOrPut(DashboardController).setNavIndex(PROMOTION_TAB);
+            AppNavigation.offAll(Screens.promo);
+          });
           break;
         case PushPage.updateApp:
           // Only the allowed schemes leave the app; the current screen stays.
           await AppUtil.startUrl(value);
           break;
         default:
-          AppNavigation.offAll(Screens.splash);
+          replaceStack(() => AppNavigation.offAll(Screens.splash));
       }
     } catch (e) {
       AppLogger.error(e instanceof Error ? e.message : String(e), 'error');

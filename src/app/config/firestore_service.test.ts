@@ -5,7 +5,7 @@ import { testWorld } from '../../test/world';
 import type { JsonMap } from '../model/json_reader';
 
 import { FireDB } from './fire_db';
-import { FirestoreService, type OperatorDocumentReader } from './firestore_service';
+import { FirestoreService, MissingDocumentError, type OperatorDocumentReader } from './firestore_service';
 
 const ANSI = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
 
@@ -56,27 +56,37 @@ describe('FirestoreService.init', () => {
     expect((await stored()).operatorId).toBe('');
   });
 
-  it.each<[string, OperatorDocumentReader]>([
-    ['the read fails', async () => Promise.reject(new Error('unavailable'))],
-    ['the document is missing', async () => Promise.reject(new Error('document config/velmorahub does not exist'))],
-  ])('when %s, an empty record replaces the earlier run\'s one', async (_case, reader) => {
+  it('when the document is missing, an empty record replaces the earlier run\'s one', async () => {
+    const reader: OperatorDocumentReader = async () => Promise.reject(new MissingDocumentError('config', 'velmorahub'));
     await FirestoreService.init({ reader, fireDb: FireDB.velmora });
 
     const { record, operatorId } = await stored();
     expect(Object.values(record!).every((v) => v === null)).toBe(true);
     expect(operatorId).toBe('');
-    expect(firestoreErrors()).toHaveLength(1);
-    expect(firestoreErrors()[0]).toMatch(/^Error getting document: Error: /);
+    expect(firestoreErrors()).toEqual(['Error getting document: MissingDocumentError: document config/velmorahub does not exist']);
   });
 
-  it('gives up on a silent Firestore after the time-out and goes on with an empty record', async () => {
+  it.each<[string, OperatorDocumentReader]>([
+    ['refused', async () => Promise.reject(Object.assign(new Error('Failed to fetch'), { code: 'unavailable' }))],
+    ['refused by the server', async () => Promise.reject(Object.assign(new Error('Missing or insufficient permissions'), { code: 'permission-denied' }))],
+  ])('a read that is %s keeps the earlier run\'s record and operator id', async (_case, reader) => {
+    await FirestoreService.init({ reader, fireDb: FireDB.velmora });
+
+    const { record, operatorId } = await stored();
+    expect(record).toEqual(previousRun);
+    expect(operatorId).toBe('old-operator');
+    expect(firestoreErrors()).toHaveLength(1);
+    expect(firestoreErrors()[0]).toMatch(/^Error getting document: Error: .*; the stored record stays$/);
+  });
+
+  it('gives up on a silent Firestore after the time-out and goes on with the earlier run\'s record', async () => {
     vi.useFakeTimers();
     const done = FirestoreService.init({ reader: () => new Promise<JsonMap>(() => {}), fireDb: FireDB.velmora, timeoutMs: 10_000 });
     await vi.advanceTimersByTimeAsync(10_000);
     await done;
     vi.useRealTimers();
 
-    expect((await stored()).operatorId).toBe('');
+    expect(await stored()).toEqual({ record: previousRun, operatorId: 'old-operator' });
     expect(firestoreErrors()[0]).toMatch(/^Error getting document: .*10000 ms/);
   });
 

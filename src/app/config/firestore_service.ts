@@ -15,7 +15,10 @@ export const CONFIG_COLLECTION = 'config';
 /** A silent Firestore must not hold start-up (and so the whole UI) for ever. */
 export const FIRESTORE_READ_TIMEOUT_MS = 10_000;
 
-/** Reads one document's fields; rejects when the document cannot be read or does not exist. */
+/**
+ * Reads one document's fields; rejects with `MissingDocumentError` when Firestore answers that the
+ * document does not exist, and with any other error when there is no such answer.
+ */
 export type OperatorDocumentReader = (collection: string, name: string) => Promise<JsonMap>;
 
 /** Where the record and operator id go; the key-value store in the app. */
@@ -50,10 +53,18 @@ function firestore(): Firestore {
   return db;
 }
 
+/** Firestore's answer that the document is not there: unlike a failed read, it is an answer. */
+export class MissingDocumentError extends Error {
+  constructor(collection: string, name: string) {
+    super(`document ${collection}/${name} does not exist`);
+    this.name = 'MissingDocumentError';
+  }
+}
+
 /** The Firestore read of the app: the document's fields, or a rejection (a missing document included). */
 export const readFirestoreDocument: OperatorDocumentReader = async (collection, name) => {
   const snapshot = await getDoc(doc(firestore(), collection, name));
-  if (!snapshot.exists()) throw new Error(`document ${collection}/${name} does not exist`);
+  if (!snapshot.exists()) throw new MissingDocumentError(collection, name);
   return snapshot.data() as JsonMap;
 };
 
@@ -68,7 +79,8 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 export class FirestoreService {
   /**
    * Reads the build's operator document and stores the record and its operator id.
-   * Never rejects: a failed read stores an empty record, any other failure leaves the store as it was.
+   * Never rejects: a missing document stores an empty record; a read that got no answer (refused,
+   * timed out, the back end down) and any other failure leave the store as it was.
    */
   static async init(options: FirestoreServiceOptions = {}): Promise<void> {
     const reader = options.reader ?? readFirestoreDocument;
@@ -83,6 +95,12 @@ export class FirestoreService {
       try {
         fields = await withTimeout(reader(CONFIG_COLLECTION, entry.value), timeoutMs);
       } catch (error) {
+        if (!(error instanceof MissingDocumentError)) {
+          // No answer says nothing about the site: the record stored by an earlier run, with its
+          // base addresses, serves this run instead of an empty one that would send nothing.
+          AppLogger.error(`Error getting document: ${String(error)}; the stored record stays`, 'firestore');
+          return;
+        }
         AppLogger.error(`Error getting document: ${String(error)}`, 'firestore');
       }
       // Parsed outside the read's catch: fields of the wrong type are not a failed read

@@ -4,10 +4,13 @@ import { isValidElement, type ReactElement } from 'react';
 
 import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
+import { SecureStore } from '../../platform/secure_store';
+import { MemoryBackend } from '../../platform/store_backend';
 import { AppAlert } from '../application/app_alert';
 import { AuthController } from '../modules/auth/controllers/auth_controller';
 
 import { ApiConfig } from './api_config';
+import { LocalStorage } from './local_storage';
 import { endpointLabel, ServerHandle } from './server_handle';
 
 // The account module pulls in half the app; the dialog only needs its logout.
@@ -40,7 +43,10 @@ describe('ServerHandle.response', () => {
   let dialogs: { text: string; options?: { title?: string; description?: string } }[];
   let unauth: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // A member is signed in unless a case says otherwise: only a stored session can expire.
+    SecureStore.useBackend(new MemoryBackend());
+    await new LocalStorage().setZelToken('tok-budi');
     ApiConfig.staging = false;
     dialogs = [];
     unauth = 0;
@@ -67,7 +73,9 @@ describe('ServerHandle.response', () => {
     [405, { message: 'Method GET is not allowed' }, 'Method GET is not allowed', { text: 'Production: profile member\n\nMethod GET is not allowed (405)' }, false],
     [405, {}, undefined, { text: 'Production: profile member\n\nMethod Not Allowed (405)' }, false],
     [500, { title: 'database down' }, undefined, { text: 'profile member\n\nInternal Server Error (500)', options: { title: 'database down' } }, true],
-    [500, 'upstream crashed', undefined, { text: 'profile member\n\nInternal Server Error (500)', options: { title: 'upstream crashed' } }, true],
+    [500, 'upstream crashed', undefined, { text: 'profile member\n\nInternal Server Error (500)', options: { title: undefined } }, true],
+    [500, '<html><body><h1>502 Bad Gateway</h1></body></html>', undefined, { text: 'profile member\n\nInternal Server Error (500)', options: { title: undefined } }, true],
+    [500, ['database down'], undefined, { text: 'profile member\n\nInternal Server Error (500)', options: { title: undefined } }, true],
     [500, { title: 1 }, undefined, { text: 'profile member\n\nInternal Server Error (500)', options: { title: undefined } }, true],
     [503, {}, undefined, { text: 'profile member\n\nInternal Server Error (503)', options: { title: 'Service is unavailable', description: failed } }, false],
     [524, {}, undefined, { text: 'profile member 524', options: { title: 'Cannot connect to server', description: failed } }, false],
@@ -101,6 +109,20 @@ describe('ServerHandle.response', () => {
     expect(await handle.response(401, false, undefined, 'GET', '/bank/AddBank', { object: {} })).toEqual({});
     expect(dialogs).toHaveLength(1);
     expect(unauth).toBe(1);
+  });
+
+  it.each([
+    [401, { message: 'expired' }, { message: 'expired' }],
+    [402, {}, undefined],
+  ])('a visitor (no session stored) answered %i gets no session dialog, and the same result', async (status, body, result) => {
+    SecureStore.useBackend(new MemoryBackend());
+    for (const method of ['GET', 'POST']) {
+      expect(await handle.response(status, true, undefined, method, path, { object: body })).toEqual(result);
+    }
+    await new LocalStorage().setZelToken('');
+    expect(await handle.response(status, true, undefined, 'GET', path, { object: body })).toEqual(result);
+    expect(unauth).toBe(0);
+    expect(dialogs).toEqual([]);
   });
 
   it('names the staging build in the 404 and 405 texts', async () => {

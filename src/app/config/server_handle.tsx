@@ -12,6 +12,7 @@ import { Overlays } from '../overlays';
 
 // eslint-disable-next-line import-x/no-cycle -- reads the client's staging mark per reply; see api_config
 import { ApiConfig } from './api_config';
+import { LocalStorage } from './local_storage';
 
 const defaultDescription = 'Something went wrong!\nask developer for future update';
 const serverFailed = 'Server error - the server failed to fulfil an apparently valid request';
@@ -29,6 +30,20 @@ function textOf(value: unknown): string | undefined {
 
 function entryText(body: unknown, key: string): string | undefined {
   return isJsonMap(body) ? textOf(body[key]) : undefined;
+}
+
+/**
+ * Whether a member's session is stored. A visitor has none, so a 401 or 402 has nothing to end.
+ * A store that cannot be read counts as holding one: the dialog is then shown, as it always was.
+ */
+async function sessionStored(): Promise<boolean> {
+  try {
+    const token = await new LocalStorage().getZelToken();
+    return token !== undefined && token !== '';
+  } catch (error) {
+    AppLogger.failure(error, 'ServerHandle');
+    return true;
+  }
 }
 
 /** The one handler of reply statuses: shows the central dialogs and decides what the caller gets. */
@@ -81,10 +96,10 @@ export class ServerHandle {
         }
         return object;
       case 401:
-        void this.alertUnAuth();
+        if (await sessionStored()) void this.alertUnAuth();
         return object;
       case 402:
-        void this.alertUnAuth();
+        if (await sessionStored()) void this.alertUnAuth();
         return undefined;
       case 404:
         alert(`${env}: ${label}\n\nendpoint not found (404)`);
@@ -93,7 +108,9 @@ export class ServerHandle {
         alert(`${env}: ${label}\n\n${message ?? 'Method Not Allowed'} (405)`);
         return undefined;
       case 500:
-        alert(`${label}\n\nInternal Server Error (500)`, { title: textOf(object) ?? entryText(object, 'title') });
+        // Only the reply envelope's own title is a title: a body that is not the envelope (an
+        // HTML error page, a stack trace) would otherwise become the dialog's heading.
+        alert(`${label}\n\nInternal Server Error (500)`, { title: entryText(object, 'title') });
         return object;
       case 503:
         alert(`${label}\n\nInternal Server Error (503)`, { title: 'Service is unavailable', description: serverFailed });

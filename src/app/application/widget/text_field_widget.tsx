@@ -1,6 +1,6 @@
 import { Box, InputBase, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 
 import { AppColor } from '../app_color';
 import { AppText } from '../app_text';
@@ -51,6 +51,32 @@ export function applyEdit(oldText: string, newText: string, formatters: TextInpu
   return text;
 }
 
+/** The fields that take part in keyboard moves are marked, so other inputs (selects, search boxes) are passed over. */
+const FIELD_MARK = 'data-app-field';
+
+/**
+ * The fields that follow `input` in the order they stand on screen, within the dialog or screen
+ * it belongs to (a form may be split over several parts of one dialog); disabled, read-only and
+ * hidden ones are passed over.
+ */
+export function fieldsAfter(input: HTMLInputElement): HTMLInputElement[] {
+  const scope = input.closest('[role="dialog"], [data-overlay], [data-screen]') ?? input.ownerDocument.body;
+  const fields = [...scope.querySelectorAll<HTMLInputElement>(`input[${FIELD_MARK}]`)].filter(
+    (field) => field === input || (!field.disabled && !field.readOnly && field.getClientRects().length > 0),
+  );
+  return fields.slice(fields.indexOf(input) + 1);
+}
+
+/** The keyboard's action key: "next" moves to the next field, "done" (or "next" on the last field) closes the keyboard. */
+function onActionKey(event: KeyboardEvent<HTMLInputElement>, action: TextFieldWidgetProps['inputAction']): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing || action === undefined) return;
+  event.preventDefault();
+  const input = event.currentTarget;
+  const next = action === 'next' ? fieldsAfter(input)[0] : undefined;
+  if (next) next.focus();
+  else input.blur();
+}
+
 /** The labelled form field of every form: bordered box, red on error, emoji filtered out. */
 export const TextFieldWidget = observer(function TextFieldWidget(props: TextFieldWidgetProps) {
   const { controller, label, labelColor = AppColor.textDark, radius = 10, enabled, keyboardType = 'text' } = props;
@@ -83,8 +109,7 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     if (caret.current === null || !input) return;
     const at = Math.min(caret.current, input.value.length);
     caret.current = null;
-    // E-mail inputs have no selection API: setting one throws.
-    if (document.activeElement === input && input.type !== 'email') input.setSelectionRange(at, at);
+    if (document.activeElement === input) input.setSelectionRange(at, at);
   });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
@@ -133,13 +158,17 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
           value={controller.text}
           onChange={onChange}
           onFocus={onFocus}
+          onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => onActionKey(e, props.inputAction)}
           disabled={enabled === false}
           placeholder={props.hint}
-          type={props.obscure ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+          // An e-mail field is a text input with the e-mail keyboard: the browser's e-mail input
+          // would trim what is typed, and the validator must see it as typed.
+          type={props.obscure ? 'password' : 'text'}
           name={props.name}
           inputProps={{
             inputMode: keyboardType === 'number' ? 'numeric' : keyboardType === 'emailAddress' ? 'email' : 'text',
             enterKeyHint: props.inputAction,
+            [FIELD_MARK]: '',
             'aria-invalid': hasError,
           }}
           sx={{

@@ -110,7 +110,8 @@ export const AddBankAccount = observer(function AddBankAccount(): ReactElement {
           rounded
           keyboardType="number"
           inputFormatters={[digitsOnly]}
-          inputAction="next"
+          // The holder name below cannot be edited: this is the form's last field.
+          inputAction="done"
           enabled={form.account !== undefined}
           validator={validateAccountNumber}
           onChanged={(t) => auth.onRegAccNumberChanged(t)}

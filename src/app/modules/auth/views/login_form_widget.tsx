@@ -81,6 +81,7 @@ export const LoginFormWidget = observer(function LoginFormWidget(props: {
             hint="Masukan kata sandi"
             fillColor={AppColor.white}
             rounded
+            inputAction="done"
             obscure={auth.getLogHidePass()}
             suffix={<EyeIcon hidden={auth.getLogHidePass()} onToggle={() => auth.setLogHidePass(!auth.getLogHidePass())} />}
             validator={(t) => (t === '' ? 'Kata Sandi Wajib Diisi' : undefined)}

@@ -2,7 +2,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { AppColor } from '../../../application/app_color';
 import { AppIcon } from '../../../application/app_icon';
@@ -27,10 +27,14 @@ class _MemberLevelViewState {
   constructor(
     readonly controller: MemberLevelController,
     readonly dashboard: DashboardController,
+    /** This visit's load has ended, whatever its outcome. */
+    readonly loadEnded = false,
   ) {}
 
   buildMemberLevelContent(): ReactElement {
     if (this.controller.getMemberLevelModel().success === undefined) {
+      // The spinner stands only while the load runs: a load that ended with nothing says so.
+      if (this.loadEnded) return <Box data-testid="member-level-empty">{AppUtil.emptyData({ color: AppColor.white })}</Box>;
       return <Box sx={{ display: 'flex', justifyContent: 'center', p: '22px' }}>{AppLoader.loaderWhite()}</Box>;
     }
     return (
@@ -227,8 +231,8 @@ class _MemberLevelViewState {
   }
 }
 
-const MemberLevelContent = observer(function MemberLevelContent({ controller }: { controller: MemberLevelController }): ReactElement {
-  return new _MemberLevelViewState(controller, useController(DashboardController)).buildMemberLevelContent();
+const MemberLevelContent = observer(function MemberLevelContent(props: { controller: MemberLevelController; loadEnded: boolean }): ReactElement {
+  return new _MemberLevelViewState(props.controller, useController(DashboardController), props.loadEnded).buildMemberLevelContent();
 });
 
 /**
@@ -239,17 +243,26 @@ export function MemberLevelView(): ReactElement {
   // A new visit starts from an empty record, badge 0 and no chosen level.
   const controller = useScreenController(MemberLevelController);
 
+  const [loadEnded, setLoadEnded] = useState(false);
+
   useEffect(() => {
-    controller.requestMemberLevel().catch((error: unknown) => {
-      AppLogger.failure(error);
-    });
+    let shown = true;
+    controller
+      .requestMemberLevel()
+      .catch((error: unknown) => {
+        AppLogger.failure(error);
+      })
+      .finally(() => shown && setLoadEnded(true));
+    return () => {
+      shown = false;
+    };
   }, [controller]);
 
   return (
     <PageFrame>
       <Box data-screen="member-level" sx={{ display: 'flex', flexDirection: 'column' }}>
         <HeadWdDepoWidget />
-        <MemberLevelContent controller={controller} />
+        <MemberLevelContent controller={controller} loadEnded={loadEnded} />
       </Box>
     </PageFrame>
   );

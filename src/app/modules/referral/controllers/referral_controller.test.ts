@@ -183,17 +183,33 @@ describe('downline list and paging', () => {
 });
 
 describe('KYC status', () => {
-  it.each([
-    ['a stored record', { success: true, result: { status: 200, data: 2 } }, { status: 200, data: 2 }, true],
-    ['a refused reply', { success: false }, { status: 400, data: undefined }, false],
-    ['a failed request', new Error('down'), { status: 400, data: undefined }, false],
-    ['a reply of the wrong type', { success: true, result: { status: '200' } }, { status: 400, data: undefined }, false],
-    ['no reply', undefined, { status: 400, data: undefined }, false],
-  ])('%s', async (_name, reply, shown, ok) => {
-    expect(controller.getKycStatus()).toEqual({ status: undefined, data: undefined });
+  const none = { status: undefined, data: undefined };
+  const failures: [string, unknown][] = [
+    ['a refused reply', { success: false }],
+    ['a 500 page the bypass hands back', '<html>Bad Gateway</html>'],
+    ['a failed request', new Error('down')],
+    ['a reply of the wrong type', { success: true, result: { status: '200' } }],
+    ['no reply', undefined],
+  ];
+
+  it('stores a successful reply', async () => {
+    repo.replies.status.push({ success: true, result: { status: 200, data: 2 } });
+    expect(await controller.requestKycStatus()).toBe(true);
+    expect({ ...controller.getKycStatus() }).toEqual({ status: 200, data: 2 });
+  });
+
+  it.each(failures)('%s before any status was read shows none (no "Unverified")', async (_name, reply) => {
     repo.replies.status.push(reply);
-    expect(await controller.requestKycStatus()).toBe(ok);
-    expect({ ...controller.getKycStatus() }).toEqual(shown);
+    expect(await controller.requestKycStatus()).toBe(false);
+    expect({ ...controller.getKycStatus() }).toEqual(none);
+    expect(controller.getLoading()).toBe(false);
+  });
+
+  it.each(failures)('%s keeps the status last read', async (_name, reply) => {
+    repo.replies.status.push({ success: true, result: { status: 200, data: 1 } }, reply);
+    await controller.requestKycStatus();
+    expect(await controller.requestKycStatus()).toBe(false);
+    expect({ ...controller.getKycStatus() }).toEqual({ status: 200, data: 1 });
     expect(controller.getLoading()).toBe(false);
   });
 });

@@ -303,11 +303,7 @@ export class ReferralController {
 
   async requestKycStatus(): Promise<boolean> {
     const turn = this.kycTurn;
-    const caught = (error: unknown) => {
-      AppLogger.failure(error, 'kyc');
-      if (turn === this.kycTurn) this.setKycStatus(noKycRecord());
-    };
-    return guardedRequest(this.flag, caught, async () => {
+    return guardedRequest(this.flag, logKyc, async () => {
       const answer = await this.repository.getKycStatus();
       if (turn !== this.kycTurn) return false;
       const reply = StatusKycModel.fromJson(answer);
@@ -315,7 +311,9 @@ export class ReferralController {
         this.setKycStatus(reply);
         return true;
       }
-      this.setKycStatus(noKycRecord());
+      // A load that failed says nothing about the member's check: the status last read stays (an
+      // approved member is not shown "Unverified" and offered the activation again), and with
+      // none read yet the box shows no status until a load succeeds.
       return false;
     });
   }
@@ -419,9 +417,4 @@ export class ReferralController {
     this.checkAgreement = false;
     this.kycStatus = new StatusKycModel();
   }
-}
-
-/** What a member without a loadable KYC record is shown as: no record (400). */
-function noKycRecord(): StatusKycModel {
-  return new StatusKycModel({ success: false, result: new StatusKycResult({ status: 400 }) });
 }

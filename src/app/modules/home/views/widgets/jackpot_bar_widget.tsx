@@ -9,6 +9,9 @@ import { AppUtil } from '../../../../application/app_util';
 import { useController } from '../../../../application/use_controller';
 import { HomeController } from '../../controllers/home_controller';
 
+/** The place kept for the jackpot picture: a wide banner's shape (1080 by 200) at the screen's width. */
+export const JACKPOT_PLACE_HEIGHT = 'calc(100vw * 200 / 1080)';
+
 /** The jackpot picture with the running amount over it. */
 export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactElement {
   const home = useController(HomeController);
@@ -20,7 +23,20 @@ export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactEleme
   });
 
   return (
-    <Box data-testid="jackpot-bar" sx={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box
+      data-testid="jackpot-bar"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        // The picture's place is kept while it loads and when it fails, so the amount over it never
+        // rides up under the announcement bar.
+        minHeight: JACKPOT_PLACE_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       {AppUtil.networkImage(picture, { width: '100%', fit: 'fitWidth', errorImagePlaceholder: <Box /> })}
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box data-testid="jackpot-amount">

@@ -174,7 +174,8 @@ export const ModalReferralWidget = observer(function ModalReferralWidget({ conte
               label="Kode OTP"
               hint="Masukan Kode OTP"
               keyboardType="number"
-              inputAction="next"
+              // The account name after it cannot be edited: this is the form's last field.
+              inputAction="done"
               rounded
               inputFormatters={[digitsOnly]}
               validator={otpValidator}
