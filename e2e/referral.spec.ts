@@ -157,7 +157,8 @@ test.describe('KYC and referral-code activation', () => {
       ['kycStatus=200&kycData=1', null, false, true],
       ['kycStatus=200&kycData=2', 'Rejected', true, false],
       ['kycStatus=200&kycData=3', 'Rejected', false, false],
-      ['kycStatus=fail', 'Unverified', true, false],
+      // A failed load keeps the status read before it.
+      ['kycStatus=fail', 'Rejected', false, false],
     ];
     for (const [pick, badge, activation, code] of cases) {
       query = pick;

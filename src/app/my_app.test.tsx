@@ -9,7 +9,7 @@ import { testWorld } from '../test/world';
 import { mainBindingTable } from './config/main_binding';
 import { AuthController } from './modules/auth/controllers/auth_controller';
 import { DashboardController } from './modules/dashboard/controllers/dashboard_controller';
-import { MyApp, pickLocale, resetMyAppForTests, themeFor } from './my_app';
+import { MyApp, pickLocale, resetMyAppForTests, StartupSplash, themeFor } from './my_app';
 
 testWorld();
 
@@ -40,6 +40,14 @@ describe('MyApp', () => {
     expect(registeredAtFirstFrame).toEqual(tableNames);
     expect(tableNames).toHaveLength(14);
     expect(registry.classes().filter((c) => registry.isPermanent(c)).map((c) => c.name)).toEqual(permanentNames);
+  });
+
+  it('before start-up has run, draws the same spinner and registers nothing', () => {
+    const { container } = render(<StartupSplash />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(container.textContent).toBe('');
+    expect(registry.classes()).toEqual([]);
+    expect(navigation.root).toBeNull();
   });
 
   it('opens on the splash screen: only the spinner, no text, under the title "Games"', async () => {
