@@ -167,7 +167,7 @@ test.describe('failure dialogs', () => {
     await form.getByRole('button', { name: 'MASUK SEKARANG' }).click();
   }
 
-  /** The topmost dialog lies inside the screen, its button reachable. */
+  /** The topmost dialog lies inside the screen, no text runs off its sides, its button is reachable. */
   async function expectBounded(page: Page): Promise<void> {
     const dialog = page.locator('[role="dialog"]').last();
     const box = (await dialog.boundingBox())!;
@@ -175,6 +175,16 @@ test.describe('failure dialogs', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(412);
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(915);
+    const overflowing = await dialog.evaluate((paper) => {
+      const edges = paper.getBoundingClientRect();
+      return [...paper.querySelectorAll('*')]
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && (r.left < edges.left - 1 || r.right > edges.right + 1 || el.scrollWidth > el.clientWidth + 1);
+        })
+        .map((el) => el.textContent?.slice(0, 20));
+    });
+    expect(overflowing).toEqual([]);
     await expect(dialog.getByRole('button', { name: 'Kembali' })).toBeInViewport();
   }
 
