@@ -1,14 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { DEMO } from './helpers';
-
-/** A stored session of a demo member without a second PIN, in place before the app starts. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('secure:ZEL_TOKEN', 'demo-token-budi88');
-    window.localStorage.setItem('secure:ZEL_UID', 'm-1001');
-  });
-}
+import { BUDI, DEMO, logIn, signIn } from './helpers';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -159,14 +151,6 @@ test.describe('loads that fail end their placeholder', () => {
 });
 
 test.describe('failure dialogs', () => {
-  async function login(page: Page): Promise<void> {
-    await page.getByTestId('logged-out-bar').getByRole('button', { name: 'MASUK' }).click();
-    const form = page.getByTestId('login-form');
-    await form.locator('input[name="username"]').fill('budi88');
-    await form.locator('input[name="password"]').fill('rahasia123');
-    await form.getByRole('button', { name: 'MASUK SEKARANG' }).click();
-  }
-
   /** The topmost dialog lies inside the screen, no text runs off its sides, its button is reachable. */
   async function expectBounded(page: Page): Promise<void> {
     const dialog = page.locator('[role="dialog"]').last();
@@ -177,7 +161,7 @@ test.describe('failure dialogs', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(915);
     const overflowing = await dialog.evaluate((paper) => {
       const edges = paper.getBoundingClientRect();
-      return [...paper.querySelectorAll('*')]
+      return Array.from(paper.querySelectorAll('*'))
         .filter((el) => {
           const r = el.getBoundingClientRect();
           return r.width > 0 && (r.left < edges.left - 1 || r.right > edges.right + 1 || el.scrollWidth > el.clientWidth + 1);
@@ -191,8 +175,7 @@ test.describe('failure dialogs', () => {
   test('a 500 whose body is an HTML page gives the fixed texts, inside the screen', async ({ page }) => {
     const html = `<!doctype html><html><head><title>500 Internal Server Error</title></head><body>${'<p>upstream_connect_error_or_disconnect_reset_before_headers</p>'.repeat(40)}</body></html>`;
     await page.route('**/main/api/member/login*', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: html }));
-    await openHome(page);
-    await login(page);
+    await logIn(page, BUDI);
     const alert = page.locator('[data-overlay="server-alert"]');
     await expect(alert).toBeVisible();
     await expect(alert.getByTestId('app-alert-title')).toHaveText('Warning');
@@ -206,8 +189,7 @@ test.describe('failure dialogs', () => {
     await page.route('**/main/api/member/login*', (route) =>
       route.fulfill({ json: { success: false, title: `Gagal_${'x'.repeat(300)}`, message: `Akun_${'y'.repeat(3000)}` } }),
     );
-    await openHome(page);
-    await login(page);
+    await logIn(page, BUDI);
     await expect(page.locator('[data-overlay="server-alert"]')).toBeVisible();
     await expectBounded(page);
     await page.screenshot({ path: '/tmp/bad-long-refusal.png' });

@@ -1,12 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-/** A stored session of a demo member without a second PIN, in place before the app starts. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('secure:ZEL_TOKEN', 'demo-token-budi88');
-    window.localStorage.setItem('secure:ZEL_UID', 'm-1001');
-  });
-}
+import { signIn } from './helpers';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');

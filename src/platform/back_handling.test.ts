@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { testWorld } from '../test/world';
+
 import { installBackHandling } from './back_handling';
 import { appEvents, type AppEventsPort } from './device/app_events';
 import { navigation, screen, type OverlayName } from './navigation';
@@ -31,8 +33,9 @@ function openDrawer(name: string): () => void {
 const dialog = (name: OverlayName) => void navigation.open({ kind: 'dialog', name, render: () => null });
 const shown = () => [...opened, ...navigation.overlays.map((o) => o.name)];
 
+testWorld();
+
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.offAll(screen('home', () => null));
   device = new FakeAppEvents();
   appEvents.use(device);
@@ -40,7 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   appEvents.reset();
-  navigation.resetForTests();
 });
 
 describe('the back button', () => {
