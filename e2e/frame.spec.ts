@@ -156,8 +156,8 @@ test.describe('account forms', () => {
       await expect(field, name).toHaveAttribute('enterkeyhint', i === names.length - 1 ? 'done' : 'next');
       await page.keyboard.press('Enter');
     }
-    // "done" on the last field closes the keyboard: nothing keeps the focus.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    // "done" on the last field closes the keyboard: no field keeps the focus (a dialog may take it back itself).
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   }
 
   test('the keyboard\'s next key moves through each form in field order; done ends it', async ({ page }) => {
