@@ -19,22 +19,6 @@ export class BalanceModel {
   }
 }
 
-const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * Wallets send the balance either as a JSON number or as its text; both are read as a decimal.
- * Anything else (absent, null, a text that is no number) fails the whole reply.
- */
-function readBalance(json: JsonMap): number {
-  const v = json.balance;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && decimalText.test(v.trim())) {
-    const n = Number(v.trim());
-    if (Number.isFinite(n)) return n;
-  }
-  throw new RecordTypeError('BalanceData', 'balance', 'a decimal number', v);
-}
-
 export class BalanceData {
   code?: string;
   balance = 0;
@@ -48,7 +32,8 @@ export class BalanceData {
     const r = JsonReader.of(json, 'BalanceData');
     const m = new BalanceData();
     m.code = r.text('code');
-    m.balance = readBalance(json);
+    // Wallets send the balance either as a JSON number or as its text.
+    m.balance = r.realFromText('balance');
     m.maintenance = r.bool('maintenance');
     m.hide = r.bool('hide');
     m.name = r.text('name');

@@ -26,6 +26,11 @@ export function jsonMapOf(json: unknown, what: string): JsonMap {
   return json;
 }
 
+export type ValueType = 'string' | 'number' | 'boolean' | 'integer';
+
+/** A decimal number as text: optional sign, digits with an optional fraction, optional exponent. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
 export class JsonReader {
   constructor(
     private readonly map: JsonMap,
@@ -87,6 +92,21 @@ export class JsonReader {
     return v as number | undefined;
   }
 
+  /**
+   * A real number read from its text form: a JSON number, or a text holding a decimal number
+   * ("10000", "10000.5"). Always required: absent, null, "" and texts that are no decimal number
+   * ("abc", "0x10") fail the reply.
+   */
+  realFromText(key: string): number {
+    const v = this.map[key];
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (typeof v === 'string' && DECIMAL_TEXT.test(v.trim())) {
+      const n = Number(v.trim());
+      if (Number.isFinite(n)) return n;
+    }
+    return this.fail(key, 'a decimal number', v);
+  }
+
   /** Any JSON value, kept as decoded (null counts as absent). */
   any(key: string): unknown {
     return this.value(key, false, 'a value');
@@ -113,15 +133,18 @@ export class JsonReader {
     });
   }
 
-  /** A list of plain values of one JSON type. */
-  values<T extends string | number | boolean>(key: string, type: 'string' | 'number' | 'boolean'): T[] | undefined {
-    const v = this.value(key, false, 'a list');
+  /** A list of plain values of one JSON type; "integer" takes numbers without a fractional part only. */
+  values<T extends string | number | boolean>(key: string, type: ValueType): T[] | undefined;
+  values<T extends string | number | boolean>(key: string, type: ValueType, required: true): T[];
+  values<T extends string | number | boolean>(key: string, type: ValueType, required = false): T[] | undefined {
+    const v = this.value(key, required, 'a list');
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) this.fail(key, 'a list', v);
     v.forEach((item, i) => {
-      if (typeof item !== type) this.fail(`${key}[${i}]`, `a ${type}`, item);
+      const fits = type === 'integer' ? Number.isInteger(item) : typeof item === type;
+      if (!fits) this.fail(`${key}[${i}]`, type === 'integer' ? 'a whole number' : `a ${type}`, item);
     });
-    return v as T[];
+    return v.slice() as T[];
   }
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { RecordTypeError } from '../json_reader';
-import { BankModel } from '../wd_depo_models/bank_model';
+import { BankModel } from '../wd_depo_models/list_bank_model';
+import { bankRow } from '../wd_depo_models/wd_depo_fixtures';
 import { BankSettingModel } from '../wd_depo_models/bank_setting_model';
 
 import { CheckAvailableModel } from './check_available_model';
@@ -15,7 +16,7 @@ describe('account records', () => {
     ['LoginModel', LoginModel.fromJson, { ...envelope, result: { uid: 'm-1', token: 't', firstTimeLogin: false, activeUserSecondPin: true }, prefix: null }],
     ['RegisterModel', RegisterModel.fromJson, { ...envelope, result: 'OK', prefix: null }],
     ['CheckAvailableModel', CheckAvailableModel.fromJson, { ...envelope, result: 1, prefix: null }],
-    ['BankModel', BankModel.fromJson, { ...envelope, result: [{ code: 'BCA', bank: 'BCA', accountype: 0, withdraw: true }], prefix: null }],
+    ['BankModel', BankModel.fromJson, { ...envelope, result: [bankRow({ maxDeposit: 50000000, maxWithdraw: 25000000.75 })], prefix: null }],
     [
       'BankSettingModel',
       BankSettingModel.fromJson,
@@ -34,7 +35,7 @@ describe('account records', () => {
 
   it.each([
     ['a text token', () => LoginModel.fromJson({ result: { token: 5 } })],
-    ['a whole account type', () => BankModel.fromJson({ result: [{ accountype: 1.5 }] })],
+    ['a whole account type', () => BankModel.fromJson({ result: [bankRow({ accountype: 1.5 })] })],
     ['a boolean rule', () => BankSettingModel.fromJson({ result: { memberBank: 'yes' } })],
   ])('refuses a reply whose %s has the wrong type', (_case, read) => {
     expect(read).toThrow(RecordTypeError);

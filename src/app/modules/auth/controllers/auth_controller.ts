@@ -16,7 +16,7 @@ import { RegisterModel } from '../../../model/auth_models/register_model';
 import { CommonModel } from '../../../model/common_model';
 import { isJsonMap } from '../../../model/json_reader';
 import { UserModel, type UserData, type UserWithdrawalBanks } from '../../../model/user_model';
-import { BankData, BankModel } from '../../../model/wd_depo_models/bank_model';
+import { BankData, BankModel } from '../../../model/wd_depo_models/list_bank_model';
 import { BankSettingData, BankSettingModel } from '../../../model/wd_depo_models/bank_setting_model';
 import { Overlays } from '../../../overlays';
 import { Screens } from '../../../routes';

@@ -7,7 +7,7 @@ import { renderNavigatorHost } from '../../../../test/test_host';
 import { testOverlay } from '../../../../test/test_overlay';
 import { testWorld } from '../../../../test/world';
 import { UserWithdrawalBanks } from '../../../model/user_model';
-import { BankData } from '../../../model/wd_depo_models/bank_model';
+import { BankData } from '../../../model/wd_depo_models/list_bank_model';
 import { Overlays } from '../../../overlays';
 import { ReferralController } from '../../referral/controllers/referral_controller';
 import { validateAccountNumber } from '../views/widgets/payout_part';
@@ -17,13 +17,15 @@ import { accountChoices, AddBankAccountForm, initialBankMethod, validateHolderNa
 import { CHECK_DELAY_MS } from './availability_checks';
 
 const BCA = { code: 'BCA', bank: 'BCA', accountype: 0, withdraw: true };
+// The list as the back end sends it: every method carries its four amount limits.
+const limits = { minDeposit: 10000, maxDeposit: '50000000', minWithdraw: 50000, maxWithdraw: '25000000' };
 const bankList = [
   BCA,
   { code: 'BRI', bank: 'BRI', accountype: 0, withdraw: true },
   { code: 'BNI', bank: 'BNI', accountype: 0, withdraw: false },
   { code: 'DANA', bank: 'DANA', accountype: 1, withdraw: true },
   { code: 'OVO', bank: 'OVO', accountype: 1, withdraw: true },
-];
+].map((method) => ({ ...method, ...limits }));
 const account = (bankName: string, accountNo = '1111122222') => ({ bankName, accountName: 'DEWI LESTARI', accountNo, accountType: 0, isPrimary: false });
 const profile = (banks: object[], fullName: string | null = 'Dewi Lestari') => ({
   success: true,

@@ -8,7 +8,7 @@ import { CheckAvailableModel } from '../../../model/auth_models/check_available_
 import { CommonModel } from '../../../model/common_model';
 import { isJsonMap } from '../../../model/json_reader';
 import type { UserData, UserWithdrawalBanks } from '../../../model/user_model';
-import type { BankData } from '../../../model/wd_depo_models/bank_model';
+import type { BankData } from '../../../model/wd_depo_models/list_bank_model';
 import { Overlays } from '../../../overlays';
 
 import type { AuthController } from './auth_controller';

@@ -11,13 +11,15 @@ testWorld({ logging: false });
 
 const taken = { success: false, message: 'Username sudah digunakan', result: 1 };
 const free = { success: true, result: 0 };
+// The list as the back end sends it: every method carries its four amount limits.
+const limits = { minDeposit: 10000, maxDeposit: '50000000', minWithdraw: 50000, maxWithdraw: '25000000' };
 const banks = [
   { code: 'BCA', bank: 'BCA', accountype: 0, withdraw: true },
   { code: 'BNI', bank: 'BNI', accountype: 0, withdraw: false },
   { code: 'DANA', bank: 'DANA', accountype: 1, withdraw: true },
   { code: 'OVO', bank: 'OVO', accountype: 1, withdraw: true },
   { code: 'QRIS', bank: 'QRIS', accountype: 4, withdraw: true },
-];
+].map((method) => ({ ...method, ...limits }));
 
 let queries: string[];
 

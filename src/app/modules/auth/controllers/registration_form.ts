@@ -1,4 +1,4 @@
-import { AccountType, type BankData } from '../../../model/wd_depo_models/bank_model';
+import { AccountType, type BankData } from '../../../model/wd_depo_models/list_bank_model';
 
 /** What the registration form holds when "DAFTAR" is tapped; texts as typed, never trimmed. */
 export interface RegistrationInput {

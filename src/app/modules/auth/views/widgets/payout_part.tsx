@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { AppColor } from '../../../../application/app_color';
 import { AppText } from '../../../../application/app_text';
 import { digitsOnly, TextFieldWidget } from '../../../../application/widget/text_field_widget';
-import type { BankData } from '../../../../model/wd_depo_models/bank_model';
+import type { BankData } from '../../../../model/wd_depo_models/list_bank_model';
 import type { AuthController } from '../../controllers/auth_controller';
 
 import { descriptionForm, messageLine } from './description_form';
