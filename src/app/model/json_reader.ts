@@ -31,6 +31,14 @@ export type ValueType = 'string' | 'number' | 'boolean' | 'integer';
 /** A decimal number as text: optional sign, digits with an optional fraction, optional exponent. */
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
+/** A text read as a decimal number (blanks around it allowed), or undefined when it is none ("", "abc", "0x10"). */
+export function decimalFromText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 export class JsonReader {
   constructor(
     private readonly map: JsonMap,
@@ -100,11 +108,8 @@ export class JsonReader {
   realFromText(key: string): number {
     const v = this.map[key];
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    if (typeof v === 'string' && DECIMAL_TEXT.test(v.trim())) {
-      const n = Number(v.trim());
-      if (Number.isFinite(n)) return n;
-    }
-    return this.fail(key, 'a decimal number', v);
+    const n = typeof v === 'string' ? decimalFromText(v) : undefined;
+    return n ?? this.fail(key, 'a decimal number', v);
   }
 
   /** Any JSON value, kept as decoded (null counts as absent). */
