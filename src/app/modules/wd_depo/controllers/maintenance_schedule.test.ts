@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { BankSchedule } from '../../../model/wd_depo_models/list_bank_model';
 
 import { isMaintenanceBySchedules } from './maintenance_schedule';
@@ -9,18 +9,7 @@ import { isMaintenanceBySchedules } from './maintenance_schedule';
 const at = (localTime: string) => new Date(`2025-01-${localTime}+07:00`).getTime();
 const window = (startTime?: string, endTime?: string) => new BankSchedule({ startTime, endTime });
 
-let logs: LogEntry[];
-
-beforeEach(() => {
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-});
-
-afterEach(() => {
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-});
+const { logs } = testWorld();
 
 describe('isMaintenanceBySchedules', () => {
   const overMidnight = [window('2025-01-06T22:00:00Z', '2025-01-06T02:00:00Z')];

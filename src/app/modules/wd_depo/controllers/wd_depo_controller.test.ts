@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PickedFile } from '../../../../platform/device/picked_file';
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { SecureStore } from '../../../../platform/secure_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
+import { testWorld } from '../../../../test/world';
 import { AppAlert, type AppAlertOptions } from '../../../application/app_alert';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
 import { LocalStorage } from '../../../config/local_storage';
 import { UserModel, UserWithdrawalBanks } from '../../../model/user_model';
 import type { JsonMap } from '../../../model/json_reader';
@@ -36,7 +32,8 @@ function deferred<T>(): Deferred<T> {
 /** What the fake back end was asked, in order. */
 let calls: string[];
 let alerts: { message: unknown; options: AppAlertOptions }[];
-let logs: LogEntry[];
+const world = testWorld();
+const logs = world.logs;
 
 interface Sent {
   body: object;
@@ -104,22 +101,13 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   calls = [];
   alerts = [];
-  logs = [];
-  KeyValueStore.useBackend(new MemoryBackend());
-  SecureStore.useBackend(new MemoryBackend());
   vi.spyOn(AppAlert, 'config').mockImplementation(async (message, options = {}) => {
     alerts.push({ message, options });
   });
-  AppLogger.enabled = true;
-  AppLogger.useSink((entry) => logs.push(entry));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.enabled = false;
-  AppLogger.useSink(undefined);
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 
 const names = (list: BankData[]) => list.map((m) => m.objectId);

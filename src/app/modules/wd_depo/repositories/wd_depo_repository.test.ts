@@ -2,8 +2,8 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosR
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation } from '../../../../platform/navigation';
+import { testWorld } from '../../../../test/world';
 import { AppAlert } from '../../../application/app_alert';
-import { AppLogger } from '../../../application/app_logger';
 import { ApiConfig } from '../../../config/api_config';
 import { ServerHandle } from '../../../config/server_handle';
 import { Firestore2UrlModel } from '../../../model/firestore2_url_model';
@@ -18,6 +18,8 @@ let fixture: Fixture;
 let alerts: unknown[];
 let dialogs: string[];
 const defaultAdapter = axios.defaults.adapter;
+
+testWorld({ logging: false });
 
 beforeEach(() => {
   sent = [];
@@ -49,12 +51,10 @@ beforeEach(() => {
     throw new AxiosError(`Request failed with status code ${fixture.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
   };
   axios.defaults.adapter = adapter;
-  AppLogger.enabled = false;
 });
 
 afterEach(() => {
   axios.defaults.adapter = defaultAdapter;
-  navigation.resetForTests();
 });
 
 const repo = new WdDepoRepository();
