@@ -67,7 +67,7 @@ export const members: DemoMember[] = [
     dateOfBirth: '1990-04-12T00:00:00',
     gender: 1,
     referrerCode: 'BUDI88REF',
-    payoutAccounts: [{ bankName: 'BCA', accountName: 'BUDI SANTOSO', accountNo: '1234567890', accountType: 1, isPrimary: true }],
+    payoutAccounts: [{ bankName: 'BCA', accountName: 'BUDI SANTOSO', accountNo: '1234567890', accountType: 0, isPrimary: true }],
     figures: {
       turnOver: 1250000,
       overallTurnOver: 5400000,
@@ -94,8 +94,8 @@ export const members: DemoMember[] = [
     gender: 2,
     referrerCode: 'SARI77REF',
     payoutAccounts: [
-      { bankName: 'BRI', accountName: 'SARI WULANDARI', accountNo: '002301000123567', accountType: 1, isPrimary: true },
-      { bankName: 'DANA', accountName: 'SARI WULANDARI', accountNo: '085798765432', accountType: 2, isPrimary: false },
+      { bankName: 'BRI', accountName: 'SARI WULANDARI', accountNo: '002301000123567', accountType: 0, isPrimary: true },
+      { bankName: 'DANA', accountName: 'SARI WULANDARI', accountNo: '085798765432', accountType: 1, isPrimary: false },
     ],
     figures: {
       turnOver: 8400000.5,
@@ -110,6 +110,21 @@ export const members: DemoMember[] = [
       pointMall: 120,
     },
     createdAt: '2024-11-01T18:20:00',
+  },
+  {
+    // No payout account and no promotion taken: the profile shows the stand-in account.
+    id: 'm-1003',
+    username: 'dewi55',
+    password: 'rahasia789',
+    fullName: 'Dewi Lestari',
+    email: 'dewi.lestari@contoh.id',
+    contact: '081311122233',
+    dateOfBirth: '1998-02-17T00:00:00',
+    gender: 2,
+    referrerCode: 'DEWI55REF',
+    payoutAccounts: [],
+    figures: { ...noFigures },
+    createdAt: '2024-12-15T09:00:00',
   },
 ];
 
@@ -138,6 +153,7 @@ export function addMember(fields: NewMember, payoutAccount?: DemoPayoutAccount):
 const sessions = new Map<string, string>([
   ['demo-token-budi88', 'm-1001'],
   ['demo-token-sari77', 'm-1002'],
+  ['demo-token-dewi55', 'm-1003'],
 ]);
 
 export function memberByUsername(username: string): DemoMember | undefined {

@@ -103,6 +103,22 @@ describe('demo HTTP', () => {
     expect(result).toEqual({ id: 'a b', body: expected, member: 'm-1002' });
   });
 
+  it('shows each request body in its log line, secrets masked and files by name and size', async () => {
+    const form = new FormData();
+    form.append('value', '{"balance":"50000","agree":1}');
+    form.append('ImageData', new Blob(['png']), 'bukti.png');
+    await fetch(`${demo.url}/main/api/echo/1`, { method: 'POST', body: form });
+    expect(demo.log.at(-1)).toMatch(/ Zel-Token=absent Body=\{"value":"\{\\"balance\\":\\"50000\\",\\"agree\\":1\}","ImageData":\{"filename":"bukti.png","size":3\}\}$/);
+    await fetch(`${demo.url}/main/api/echo/2`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'budi88', password: 'rahasia123', otp: '123456', newPin: '1' }),
+    });
+    expect(demo.log.at(-1)).toMatch(/Body=\{"username":"budi88","password":"\*\*\*","otp":"\*\*\*","newPin":"\*\*\*"\}$/);
+    await fetch(`${demo.url}/site/api/Misc/ListBanner`);
+    expect(demo.log.at(-1)).not.toContain('Body=');
+  });
+
   it('serves the bank settings with the four rules', async () => {
     const { success, result } = await (await fetch(`${demo.url}/bank/api/bank/CheckSetting`)).json();
     expect(success).toBe(true);

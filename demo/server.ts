@@ -75,13 +75,25 @@ function headerText(req: IncomingMessage, name: string): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-/** One line per request: what identifies the caller, never the session token itself. */
-function logLine(req: IncomingMessage, path: string, status: number): string {
+/** Body fields that carry a password, PIN, OTP or token, in any case. */
+const SECRET_FIELD = /pass|pin|otp|token/i;
+
+/** The body as the log shows it: secret fields masked, a form's text fields and files ({ filename, size }) as decoded. */
+export function loggedBody(body: unknown): string {
+  return JSON.stringify(body, (key, value: unknown) => (key !== '' && SECRET_FIELD.test(key) ? '***' : value));
+}
+
+/**
+ * One line per request: what identifies the caller, never the session token itself, and the body the
+ * request carried (so tests can read back what the app sent).
+ */
+function logLine(req: IncomingMessage, path: string, status: number, body: unknown): string {
   const shown = ['Operator_id', 'Accept-Language', 'Origin', 'Referer']
     .map((h) => `${h}=${headerText(req, h) ?? '-'}`)
     .join(' ');
   const token = headerText(req, 'Zel-Token') ? 'present' : 'absent';
-  return `${req.method} ${path} ${status} ${shown} Zel-Token=${token}`;
+  const line = `${req.method} ${path} ${status} ${shown} Zel-Token=${token}`;
+  return body === undefined ? line : `${line} Body=${loggedBody(body)}`;
 }
 
 export interface DemoServer {
@@ -141,12 +153,13 @@ export function createDemoServer(routes: DemoRoute[] = routeFiles.flat()): { ser
     }
 
     let reply: DemoReply;
+    let body: unknown;
     try {
       const found = matchRoute(compiled, req.method ?? 'GET', url.pathname);
       if (!found) {
         reply = { status: 404, body: { success: false, title: 'Not Found', message: `Tidak ada layanan di ${url.pathname}`, result: null, prefix: null } };
       } else {
-        const body = await decodeBody(await readBody(req), headerText(req, 'Content-Type') ?? '');
+        body = await decodeBody(await readBody(req), headerText(req, 'Content-Type') ?? '');
         const member = memberForSession(headerText(req, 'Zel-Token'), headerText(req, 'Zel-Uid'));
         const request: DemoRequest = {
           method: req.method ?? 'GET',
@@ -163,7 +176,7 @@ export function createDemoServer(routes: DemoRoute[] = routeFiles.flat()): { ser
       console.error(`demo: ${req.method} ${url.pathname} failed:`, error);
       reply = { status: 500, body: { success: false, title: 'Error', message: 'Kesalahan server demo', result: null, prefix: null } };
     }
-    record(logLine(req, url.pathname, reply.status ?? 200));
+    record(logLine(req, url.pathname, reply.status ?? 200, body));
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     send(res, reply);
   });

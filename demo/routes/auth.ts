@@ -44,7 +44,7 @@ function takenReason(query: URLSearchParams): string | undefined {
   return undefined;
 }
 
-/** Login, registration and its checks, and the bank list. */
+/** Login, registration and its checks; the bank list they read is the wallet's. */
 export const authRoutes: DemoRoute[] = [
   {
     method: 'POST',
@@ -86,10 +86,5 @@ export const authRoutes: DemoRoute[] = [
     method: 'GET',
     path: '/main/api/member/CheckAvailable',
     handle: (request) => availability(takenReason(request.query)),
-  },
-  {
-    method: 'GET',
-    path: '/bank/api/Bank/List',
-    handle: () => ok(banks),
   },
 ];

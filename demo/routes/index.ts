@@ -8,6 +8,7 @@ import { passwordPinRoutes } from './password_pin';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
 import { routes as startup } from './startup';
+import { walletRoutes } from './wallet';
 
 /** Every route file of the demo back end; a feature adds one import and one entry. */
-export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes, authRoutes, contentRoutes, referralRoutes, passwordPinRoutes, profileRoutes];
+export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes, authRoutes, contentRoutes, referralRoutes, passwordPinRoutes, profileRoutes, walletRoutes];
