@@ -9,8 +9,7 @@ import { BankAccountModel } from '../../src/app/model/wd_depo_models/list_bank_a
 import { BankModel } from '../../src/app/model/wd_depo_models/list_bank_model';
 import { BonusModel } from '../../src/app/model/wd_depo_models/list_bonus_model';
 import { withdrawalLists } from '../../src/app/modules/auth/controllers/registration_form';
-import { isMaintenanceBySchedules } from '../../src/app/modules/wd_depo/controllers/maintenance_schedule';
-import { depositLists } from '../../src/app/modules/wd_depo/controllers/wd_depo_controller';
+import { depositLists } from '../../src/app/modules/wd_depo/controllers/deposit_lists';
 import { bankMethods } from '../fixtures/wallet/methods';
 import { addMember } from '../members';
 import type { DemoRequest } from '../route';
@@ -65,15 +64,19 @@ describe('the demo bank list', () => {
     expect(missing).toEqual(['OVO']);
   });
 
-  it.each([
-    ['at 12:00', '2025-01-06T12:00:00+07:00', { BCA: false, BRI: true, DANA: false }],
-    ['at 23:00', '2025-01-06T23:00:00+07:00', { BCA: false, BRI: true, DANA: true }],
-    ['at 01:00', '2025-01-06T01:00:00+07:00', { BCA: false, BRI: true, DANA: true }],
-  ])('sets its maintenance windows around the Jakarta time: %s', (_name, time, expected) => {
-    const now = new Date(time).getTime();
-    const rows = BankModel.fromJson({ success: true, result: bankMethods(now) }).result ?? [];
-    const state = Object.fromEntries(['BCA', 'BRI', 'DANA'].map((code) => [code, isMaintenanceBySchedules(rows.find((m) => m.code === code)!.schedules ?? [], now)]));
-    expect(state).toEqual(expected);
+  it('sets its maintenance windows around the Jakarta date: all of today, tomorrow, and over midnight', () => {
+    // 23:30 on 6 January in Jakarta is still 6 January there, though UTC has it at 16:30.
+    const rows = BankModel.fromJson({ success: true, result: bankMethods(new Date('2025-01-06T23:30:00+07:00').getTime()) }).result ?? [];
+    const windows = Object.fromEntries(['BCA', 'BRI', 'DANA'].map((code) => {
+      const [w] = rows.find((m) => m.code === code)!.schedules!;
+      return [code, [w.startTime, w.endTime]];
+    }));
+    expect(windows).toEqual({
+      BCA: ['2025-01-07T01:00:00Z', '2025-01-07T05:00:00Z'],
+      BRI: ['2025-01-06T00:00:00Z', '2025-01-06T23:59:59Z'],
+      DANA: ['2025-01-06T22:00:00Z', '2025-01-06T02:00:00Z'],
+    });
+    expect(rows.filter((m) => m.schedules === undefined).length).toBeGreaterThan(0);
   });
 });
 

@@ -18,6 +18,7 @@ import { BonusData, BonusModel } from '../../../model/wd_depo_models/list_bonus_
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { WdDepoRepository, type DepositProof } from '../repositories/wd_depo_repository';
 
+import { depositLists } from './deposit_lists';
 import { isMaintenanceBySchedules } from './maintenance_schedule';
 import { PresetAmounts } from './preset_amounts';
 import {
@@ -59,28 +60,6 @@ export const NO_ACCOUNT_ALERT_NAME = 'wd-no-account';
 /** The entry that lets a member deposit without a promotion; its missing id means "no promotion". */
 export function noPromotionEntry(): BonusData {
   return new BonusData({ name: NO_PROMOTION, supportedAccountTypes: [0, 1, 2, 3, 4, 5, 6] });
-}
-
-/** The method lists of the deposit page, by the "accountype" their methods carry. */
-const DEPOSIT_LISTS = {
-  0: 'listDepoBank',
-  1: 'listDepoEwallet',
-  2: 'listDepoPhoneCredit',
-  3: 'listDepoGateway',
-  4: 'listDepoQris',
-  5: 'listDepoVirtualAccount',
-} as const;
-
-type DepositListName = (typeof DEPOSIT_LISTS)[keyof typeof DEPOSIT_LISTS];
-
-/** A method joins the list of its type only when it takes deposits; other types join none. */
-export function depositLists(methods: readonly BankData[]): Record<DepositListName, BankData[]> {
-  const lists = Object.fromEntries(Object.values(DEPOSIT_LISTS).map((name) => [name, [] as BankData[]])) as Record<DepositListName, BankData[]>;
-  for (const method of methods) {
-    const name = method.accountype === undefined ? undefined : DEPOSIT_LISTS[method.accountype as keyof typeof DEPOSIT_LISTS];
-    if (method.deposit === true && name !== undefined) lists[name].push(method);
-  }
-  return lists;
 }
 
 const logBank = (error: unknown) => AppLogger.stack(error, 'bank', 'debug');
