@@ -5,8 +5,8 @@ import { registry } from '../../../../platform/registry';
 import { testWorld } from '../../../../test/world';
 import { AppAlert, type AppAlertOptions } from '../../../application/app_alert';
 import { LocalStorage } from '../../../config/local_storage';
-import { UserModel, UserWithdrawalBanks } from '../../../model/user_model';
 import type { JsonMap } from '../../../model/json_reader';
+import { UserModel, UserWithdrawalBanks } from '../../../model/user_model';
 import { BankData } from '../../../model/wd_depo_models/list_bank_model';
 import { accountRow, bankRow, bonusRow, claimedRow, envelope } from '../../../model/wd_depo_models/wd_depo_fixtures';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
@@ -290,6 +290,16 @@ describe('the target accounts', () => {
     await c.chooseDepoMethod(dana);
     expect(c.getTargetAccounts()).toEqual([]);
     expect(c.getUsableBankAccount()).toBeUndefined();
+  });
+
+  it('that arrive after the form has closed choose nothing', async () => {
+    const reply = deferred<unknown>();
+    const { c } = wallet({ getBankAccount: () => reply.promise });
+    const tap = c.chooseDepoMethod(bca);
+    c.disposeDepositForm();
+    reply.resolve({ results: [accountRow()] });
+    await tap;
+    expect([c.selectedBankAccount.id, c.getBankAccount(), calls]).toEqual([undefined, [], ['ListAccount']]);
   });
 
   it('are asked for with an empty id when the method has none', async () => {

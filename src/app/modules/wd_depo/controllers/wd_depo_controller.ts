@@ -1,17 +1,12 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-
 import type { PickedFile } from '../../../../platform/device/picked_file';
 import { navigation, type BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppAlert } from '../../../application/app_alert';
 import { AppLogger } from '../../../application/app_logger';
-import { FormState } from '../../../application/widget/app_form';
-import { TextEditingController } from '../../../application/widget/text_editing_controller';
 import { guardedRequest } from '../../../config/guarded_request';
-import { LocalStorage } from '../../../config/local_storage';
 import { CommonModel } from '../../../model/common_model';
 import { UserWithdrawalBanks } from '../../../model/user_model';
-import { BonusCreditModel, type BonusCreditData } from '../../../model/wd_depo_models/bonus_credit_model';
+import { BonusCreditModel } from '../../../model/wd_depo_models/bonus_credit_model';
 import { BankAccountData, BankAccountModel } from '../../../model/wd_depo_models/list_bank_account_model';
 import { BankData, BankModel, type BankSchedule } from '../../../model/wd_depo_models/list_bank_model';
 import { BonusData, BonusModel } from '../../../model/wd_depo_models/list_bonus_model';
@@ -32,9 +27,10 @@ import {
   type DepositBody,
   type WithdrawBody,
 } from './wallet_bodies';
+import { WdDepoState, type Turns, type WdDepoRequests } from './wd_depo_state';
 
-/** A test hands in only the calls it fakes; the rest are the real ones. */
-export type WdDepoRequests = Partial<WdDepoRepository>;
+export type { WdDepoRequests } from './wd_depo_state';
+
 
 /** What a press of "KIRIM" or "WITHDRAW!" came to; the form shows it. */
 export type SubmitOutcome =
@@ -65,236 +61,18 @@ export function noPromotionEntry(): BonusData {
 const logBank = (error: unknown) => AppLogger.stack(error, 'bank', 'debug');
 const logBonus = (error: unknown) => AppLogger.stack(error, 'bonus', 'debug');
 
-/** Latest-started request of each kind; logout moves them all on, so every reply still on its way is dropped. */
-interface Turns {
-  bank: number;
-  bonus: number;
-  accounts: number;
-  credit: number;
-  tap: number;
-  member: number;
-}
-
 /**
  * The wallet's state: deposit methods and their target accounts, promotions, amounts and presets,
  * the member's running promotions and the withdrawal. One instance serves every wallet screen.
  * Only the latest request of each kind writes its fields, and lists are replaced, never appended to.
  */
-export class WdDepoController {
-  readonly repository: WdDepoRepository;
-  readonly localStorage = new LocalStorage();
-  /** Raised by the wallet's requests; no wallet screen binds it. */
-  loading = false;
-  /** The wallet tab: 0 deposit, 1 withdraw, 99 neither. Drawers and the profile write it directly. */
-  idxMenu = 0;
-  /** The open deposit-method group; 99 none (the deposit page then shows its groups). */
-  private idxDepoMethod = 99;
-  /** The highlighted amount preset, 0 to 3. */
-  private idxNominal = 3;
-  readonly tecJmlDepo = new TextEditingController();
-  readonly tecJmlWD = new TextEditingController();
-  private loadingBank = false;
-  private listBank = new BankModel();
-  private bankAccount = new BankAccountModel();
-  listDepoBank: BankData[] = [];
-  listDepoEwallet: BankData[] = [];
-  listDepoPhoneCredit: BankData[] = [];
-  listDepoGateway: BankData[] = [];
-  listDepoQris: BankData[] = [];
-  listDepoVirtualAccount: BankData[] = [];
-  selectedDepoMethod = new BankData();
-  selectedBankAccount = new BankAccountData();
-  private listBonus = new BonusModel();
-  /** The promotions offered for the chosen method, the no-promotion entry last. */
-  listBonusShown: BonusData[] = [];
-  selectedBonus = new BonusData();
-  /** File path of the chosen transfer proof; "" when none. */
-  private receiptPath = '';
-  private bonusCredit = new BonusCreditModel();
-  private promoActive = false;
-  readonly formKey = new FormState();
-  private withdrawRes = new CommonModel();
-  /** The four amount presets, as the presets dialog edits them. */
-  readonly listNominal = [0, 1, 2, 3].map(() => new TextEditingController());
-  private defNominalStats = false;
-  /** Payout-account chooser tab: 0 bank accounts, 1 e-wallets. */
-  private idxBankWD = 0;
-  private selectedWDBank = new UserWithdrawalBanks();
-  private checkEULA = false;
-  private validateEULA = true;
-
-  /** The picked proof itself, sent with the deposit; its path is `receiptPath`. */
-  private receiptFile: PickedFile | undefined = undefined;
-  /** The method whose target accounts `bankAccount` holds. */
-  private accountsOwner: BankData | undefined = undefined;
-  private depositRunning = false;
-  private withdrawRunning = false;
-  private readonly turns: Turns = { bank: 0, bonus: 0, accounts: 0, credit: 0, tap: 0, member: 0 };
-  private readonly presets = new PresetAmounts(this.localStorage);
-
+export class WdDepoController extends WdDepoState {
   constructor(repository: WdDepoRequests = new WdDepoRepository()) {
-    this.repository = Object.assign(new WdDepoRepository(), repository);
-    const refs = [
-      'listBank', 'bankAccount', 'listDepoBank', 'listDepoEwallet', 'listDepoPhoneCredit', 'listDepoGateway', 'listDepoQris',
-      'listDepoVirtualAccount', 'selectedDepoMethod', 'selectedBankAccount', 'listBonus', 'listBonusShown', 'selectedBonus',
-      'bonusCredit', 'withdrawRes', 'selectedWDBank', 'receiptFile', 'accountsOwner',
-    ] as const;
-    const values = [
-      'loading', 'idxMenu', 'idxDepoMethod', 'idxNominal', 'loadingBank', 'receiptPath', 'promoActive', 'defNominalStats',
-      'idxBankWD', 'checkEULA', 'validateEULA', 'depositRunning', 'withdrawRunning',
-    ] as const;
-    const annotations: Record<string, typeof observable.ref> = {};
-    for (const key of refs) annotations[key] = observable.ref;
-    for (const key of values) annotations[key] = observable;
-    // Every write goes through `set` (an action); the two lists say which fields are replaced whole.
-    makeObservable(this, annotations as never);
+    super(repository);
   }
 
   get dashboard(): DashboardController {
     return registry.findOrPut(DashboardController);
-  }
-
-  private set(write: () => void): void {
-    runInAction(write);
-  }
-
-  // --- accessors -------------------------------------------------------------------------------
-
-  setLoading(value: boolean): void {
-    this.set(() => (this.loading = value));
-  }
-  getIdxMenu(): number {
-    return this.idxMenu;
-  }
-  setIdxMenu(value: number): void {
-    this.set(() => (this.idxMenu = value));
-  }
-  getIdxDepoMethod(): number {
-    return this.idxDepoMethod;
-  }
-  setIdxDepoMethod(value: number): void {
-    this.set(() => (this.idxDepoMethod = value));
-  }
-  getIdxNominal(): number {
-    return this.idxNominal;
-  }
-  setIdxNominal(value: number): void {
-    this.set(() => (this.idxNominal = value));
-  }
-  getTecJmlDepo(): string {
-    return this.tecJmlDepo.text;
-  }
-  setTecJmlDepo(text: string): void {
-    this.tecJmlDepo.setText(text);
-  }
-  getTecJmlWD(): string {
-    return this.tecJmlWD.text;
-  }
-  getLoadingBank(): boolean {
-    return this.loadingBank;
-  }
-  setLoadingBank(value: boolean): void {
-    this.set(() => (this.loadingBank = value));
-  }
-  getListBank(): BankData[] {
-    return this.listBank.result ?? [];
-  }
-  setListBank(value: BankModel): void {
-    this.set(() => (this.listBank = value));
-  }
-  getBankAccount(): BankAccountData[] {
-    return this.bankAccount.results ?? [];
-  }
-  setBankAccount(value: BankAccountModel): void {
-    this.set(() => (this.bankAccount = value));
-  }
-  setSelectedDepoMethod(value: BankData): void {
-    this.set(() => (this.selectedDepoMethod = value));
-  }
-  setSelectedBankAccount(value: BankAccountData): void {
-    this.set(() => (this.selectedBankAccount = value));
-  }
-  getListBonus(): BonusData[] {
-    return this.listBonus.result ?? [];
-  }
-  setListBonus(value: BonusModel): void {
-    this.set(() => (this.listBonus = value));
-  }
-  setSelectedBonus(value: BonusData): void {
-    this.set(() => (this.selectedBonus = value));
-  }
-  getReceiptPath(): string {
-    return this.receiptPath;
-  }
-  /** A path other than the picked file's drops that file, so "Remove" ("") leaves nothing to send. */
-  setRecieptPath(value: string): void {
-    this.set(() => {
-      this.receiptPath = value;
-      if (this.receiptFile?.path !== value) this.receiptFile = undefined;
-    });
-  }
-  getReceiptFile(): PickedFile | undefined {
-    return this.receiptFile;
-  }
-  /** The picked proof, kept whole so that it can be sent; its path becomes `receiptPath`. */
-  setReceiptFile(file: PickedFile): void {
-    this.set(() => {
-      this.receiptFile = file;
-      this.receiptPath = file.path;
-    });
-  }
-  getBonusCredit(): BonusCreditData[] {
-    return this.bonusCredit.result?.data ?? [];
-  }
-  getPromoActive(): boolean {
-    return this.promoActive;
-  }
-  setPromoActive(value: boolean): void {
-    this.set(() => (this.promoActive = value));
-  }
-  getWithdrawRes(): CommonModel {
-    return this.withdrawRes;
-  }
-  setWitdrawRes(value: CommonModel): void {
-    this.set(() => (this.withdrawRes = value));
-  }
-  getDefNominalStats(): boolean {
-    return this.defNominalStats;
-  }
-  setDefNominalStats(value: boolean): void {
-    this.set(() => (this.defNominalStats = value));
-  }
-  getIdxBankWD(): number {
-    return this.idxBankWD;
-  }
-  setIdxBankWD(value: number): void {
-    this.set(() => (this.idxBankWD = value));
-  }
-  getSelectedWDBank(): UserWithdrawalBanks {
-    return this.selectedWDBank;
-  }
-  setSelectedWDBank(value: UserWithdrawalBanks): void {
-    this.set(() => (this.selectedWDBank = value));
-  }
-  getCheckEULA(): boolean {
-    return this.checkEULA;
-  }
-  setCheckEULA(value: boolean): void {
-    this.set(() => (this.checkEULA = value));
-  }
-  getValidateEULA(): boolean {
-    return this.validateEULA;
-  }
-  setValidateEULA(value: boolean): void {
-    this.set(() => (this.validateEULA = value));
-  }
-  /** True while a deposit is being stored and sent: "KIRIM" shows it and ignores taps. */
-  getSendingDeposit(): boolean {
-    return this.depositRunning;
-  }
-  /** True while a withdrawal is sent: "WITHDRAW!" shows it and ignores taps. */
-  getSendingWithdraw(): boolean {
-    return this.withdrawRunning;
   }
 
   // --- deposit methods, target accounts and promotions ---------------------------------------
@@ -447,6 +225,9 @@ export class WdDepoController {
    * chosen; the agreement is asked anew next time. Presets and loaded lists stay.
    */
   disposeDepositForm(): void {
+    // A tile's loads still on their way belong to the closed form: they choose nothing any more.
+    this.turns.tap += 1;
+    this.turns.accounts += 1;
     this.set(() => {
       this.idxDepoMethod = 99;
       this.selectedDepoMethod = new BankData();
