@@ -34,6 +34,9 @@ export const Overlays = {
   detailPromo: 'detail-promo',
   contactModal: 'contact-modal',
 
+  /** The withdrawal's alert for a member without a payout account of their own. */
+  walletNoAccount: 'wd-no-account',
+
   /** The full-screen web-view page of a launched game. */
   gameLauncher: 'game-launcher',
 

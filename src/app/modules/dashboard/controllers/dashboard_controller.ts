@@ -15,6 +15,7 @@ import type { UserData, UserModel } from '../../../model/user_model';
 // eslint-disable-next-line import-x/no-cycle -- the profile load is the account controller's, reached through a lazy registry getter
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PageContentController } from '../../page_content/controllers/page_content_controller';
+// eslint-disable-next-line import-x/no-cycle -- the wallet controller is reached through a lazy registry getter, read when a method runs, never at load
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { DashboardRepository } from '../repositories/dashboard_repository';
 

@@ -10,6 +10,8 @@ import { BonusCreditModel } from '../../../model/wd_depo_models/bonus_credit_mod
 import { BankAccountData, BankAccountModel } from '../../../model/wd_depo_models/list_bank_account_model';
 import { BankData, BankModel, type BankSchedule } from '../../../model/wd_depo_models/list_bank_model';
 import { BonusData, BonusModel } from '../../../model/wd_depo_models/list_bonus_model';
+import { Overlays } from '../../../overlays';
+// eslint-disable-next-line import-x/no-cycle -- the member's profile and balance come through a lazy registry getter, read when a method runs, never at load
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { WdDepoRepository, type DepositProof } from '../repositories/wd_depo_repository';
 
@@ -51,7 +53,6 @@ export const NO_PROMOTION = 'Lanjutkan Tanpa Promo';
 export const PICK_ACCOUNT_TEXT = 'Silahkan Pilih Rekening Bank';
 export const DEPOSIT_DONE_TEXT = 'Permintaan deposit Anda sedang diproses.';
 export const PROOF_UNREADABLE_TEXT = 'Bukti transfer tidak dapat dibaca. Silakan pilih file lagi.';
-export const NO_ACCOUNT_ALERT_NAME = 'wd-no-account';
 
 /** The entry that lets a member deposit without a promotion; its missing id means "no promotion". */
 export function noPromotionEntry(): BonusData {
@@ -337,9 +338,9 @@ export class WdDepoController extends WdDepoState {
     const options = {
       title: 'Warning',
       buttonTitle: 'Back',
-      name: NO_ACCOUNT_ALERT_NAME,
+      name: Overlays.walletNoAccount,
       function: () => {
-        navigation.closeNamed(NO_ACCOUNT_ALERT_NAME);
+        navigation.closeNamed(Overlays.walletNoAccount);
         this.setIdxMenu(0);
       },
     };

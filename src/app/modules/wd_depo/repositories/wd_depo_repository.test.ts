@@ -1,15 +1,16 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { httpTransport } from '../../../../platform/device/http_transport';
 import { navigation } from '../../../../platform/navigation';
 import { testWorld } from '../../../../test/world';
 import { AppAlert } from '../../../application/app_alert';
 import { ApiConfig } from '../../../config/api_config';
 import { ServerHandle } from '../../../config/server_handle';
 import { Firestore2UrlModel } from '../../../model/firestore2_url_model';
+import { Overlays } from '../../../overlays';
 
-import { NO_ANSWER_TEXT } from './no_answer';
-import { WdDepoRepository } from './wd_depo_repository';
+import { NO_ANSWER_MONEY_TEXT as NO_ANSWER_TEXT, WdDepoRepository } from './wd_depo_repository';
 
 type Fixture = { status: number; body?: unknown } | 'offline' | 'timeout';
 
@@ -17,7 +18,6 @@ let sent: InternalAxiosRequestConfig[];
 let fixture: Fixture;
 let alerts: unknown[];
 let dialogs: string[];
-const defaultAdapter = axios.defaults.adapter;
 
 testWorld({ logging: false });
 
@@ -50,11 +50,11 @@ beforeEach(() => {
     if (config.validateStatus?.(fixture.status) ?? true) return response;
     throw new AxiosError(`Request failed with status code ${fixture.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
   };
-  axios.defaults.adapter = adapter;
+  httpTransport.use(adapter);
 });
 
 afterEach(() => {
-  axios.defaults.adapter = defaultAdapter;
+  httpTransport.reset();
 });
 
 const repo = new WdDepoRepository();
@@ -130,7 +130,7 @@ describe('a money request that gets no answer', () => {
 
   it('is not said over a failure dialog that is already up', async () => {
     fixture = 'timeout';
-    void navigation.open({ kind: 'dialog', name: 'server-alert', render: () => null });
+    void navigation.open({ kind: 'dialog', name: Overlays.serverAlert, render: () => null });
     await withdraw();
     expect(alerts).toEqual([]);
   });

@@ -2,7 +2,12 @@ import { webPathOf } from '../../../../platform/device/picked_file';
 import { ApiConfig } from '../../../config/api_config';
 import { BaseUrlType } from '../../../config/base_url_type';
 
-import { requestMoney } from './no_answer';
+
+/**
+ * Said when a withdrawal or deposit gets no answer at all: the money may have moved, so the member
+ * looks in the history before trying again.
+ */
+export const NO_ANSWER_MONEY_TEXT = 'Tidak ada jawaban dari server. Periksa Riwayat Transaksi sebelum mencoba lagi.';
 
 /** The transfer proof as it is sent: its bytes and the name the back end sees. */
 export interface DepositProof {
@@ -50,14 +55,14 @@ export class WdDepoRepository {
 
   async postWithdraw(body: object): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
-    return requestMoney(new ApiConfig(), BaseUrlType.bank, headers, 'POST', '/Bank/Withdraw', { body });
+    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'POST', '/Bank/Withdraw', { body, noAnswerAlert: NO_ANSWER_MONEY_TEXT });
   }
 
   /** A transfer with a proof goes as a form, everything else as JSON. */
   async postDeposit(body: object, proof?: DepositProof): Promise<unknown> {
     const headers = await new ApiConfig().signedInHeaders();
     const sent = proof === undefined ? body : depositForm(body, proof);
-    return requestMoney(new ApiConfig(), BaseUrlType.bank, headers, 'POST', '/Bank/Deposit', { body: sent });
+    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'POST', '/Bank/Deposit', { body: sent, noAnswerAlert: NO_ANSWER_MONEY_TEXT });
   }
 
   /** Reads a picked file back for the upload (a browser object address, or a web-view file address). */
