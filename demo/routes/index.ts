@@ -3,12 +3,17 @@ import type { DemoRoute } from '../route';
 import { authRoutes } from './auth';
 import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
+import { favoriteRoutes } from './favorites';
 import { routes as firestore } from './firestore';
+import { gameRankRoutes } from './game_ranks';
 import { passwordPinRoutes } from './password_pin';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
+import { slotWinnerRoutes } from './slot_winners';
+import { sportsRoutes } from './sports';
 import { routes as startup } from './startup';
 import { walletRoutes } from './wallet';
 
 /** Every route file of the demo back end; a feature adds one import and one entry. */
-export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes, authRoutes, contentRoutes, referralRoutes, passwordPinRoutes, profileRoutes, walletRoutes];
+export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes, authRoutes, contentRoutes, referralRoutes, passwordPinRoutes, profileRoutes, walletRoutes,
+  gameRankRoutes, favoriteRoutes, slotWinnerRoutes, sportsRoutes];
