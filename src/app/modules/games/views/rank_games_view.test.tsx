@@ -148,4 +148,9 @@ describe('AutoSliderGameRank', () => {
     const track = screen.getByTestId('rank-slider').firstElementChild as HTMLElement;
     expect(getComputedStyle(track).transition).toBe('transform 500ms ease-in-out');
   });
+
+  it('a single game stands in the middle', () => {
+    render(<AutoSliderGameRank games={games('hot', 1)} launcher={launcher} period={2800} />);
+    expect(page()).toBe(0);
+  });
 });

@@ -59,7 +59,9 @@ export function AutoSliderGameRank({ games, launcher, period }: AutoSliderGameRa
     return () => scroll.stop();
   }, [scroll]);
 
-  const { page, previous } = pages;
+  // A row of one game has no second page: that one game stands in the middle.
+  const page = Math.min(pages.page, Math.max(0, games.length - 1));
+  const previous = Math.min(pages.previous, Math.max(0, games.length - 1));
   const moveTo = (next: number) => {
     const clamped = Math.max(0, Math.min(games.length - 1, next));
     scroll.swipedTo(clamped);
