@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 
 import { FavGamesController, type FavGamesApi } from './fav_games_controller';
 
-let logs: LogEntry[];
+const { logs } = testWorld();
 let calls: string[];
 let held: Array<() => void>;
 
 beforeEach(() => {
-  logs = [];
   calls = [];
   held = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-});
-afterEach(() => {
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
 });
 
 const fav = (code: string, rtp: unknown = 96) => ({ code, name: code, productcode: 'X', rtp });

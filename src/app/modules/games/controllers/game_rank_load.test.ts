@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { LocalStorage } from '../../../config/local_storage';
 import type { GameRankData, GameRankModel } from '../../../model/game_models/game_rank_model';
 
@@ -12,24 +10,17 @@ import { requestAllGameRank, requestFavGame, RANK_KINDS, type RankKind } from '.
 const NOW = new Date('2026-12-21T10:05:03.000Z');
 const ANSI_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
 
-let logs: LogEntry[];
+const testing = testWorld();
+const { logs } = testing;
 let events: string[];
-let disk: MemoryBackend;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  disk = new MemoryBackend({});
-  KeyValueStore.useBackend(disk);
-  logs = [];
   events = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
 });
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
 });
 
 const game = (code: string, rtp: unknown = 95.5) => ({ code, name: code, productcode: 'PPL', rtp });
@@ -71,7 +62,7 @@ describe('requestAllGameRank', () => {
       'loading down',
     ]);
     expect(lists).toEqual({ HOT: ['hot-1'], LIVE: ['live-1'], SLOT: ['slot-1'], LAST_PLAY: ['last_play-1'] });
-    expect(Object.keys(Object.fromEntries(disk.data))).toEqual(['GAME_RANK_HOT', 'GAME_RANK_LIVE', 'GAME_RANK_SLOT', 'GAME_RANK_LAST_PLAY']);
+    expect(Object.keys(Object.fromEntries(testing.prefs.data))).toEqual(['GAME_RANK_HOT', 'GAME_RANK_LIVE', 'GAME_RANK_SLOT', 'GAME_RANK_LAST_PLAY']);
   });
 
   it.each<[string, Answer, string]>([
@@ -111,7 +102,7 @@ describe('requestAllGameRank', () => {
   });
 
   it('an unreadable cache entry counts as absent and the kind is asked', async () => {
-    disk.data.set('GAME_RANK_HOT', 's:{"success":true,"result":[{"code":"x"}],"timestamp":"2026-12-21T17:05:00.000"}');
+    testing.prefs.data.set('GAME_RANK_HOT', 's:{"success":true,"result":[{"code":"x"}],"timestamp":"2026-12-21T17:05:00.000"}');
     const { seams, lists } = world({});
     await requestAllGameRank(seams);
     expect([events[1], lists.HOT]).toEqual(['GET HOT', ['hot-1']]);

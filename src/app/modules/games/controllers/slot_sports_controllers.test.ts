@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 
 import { SlotWinnerController } from './slot_winner_controller';
 import { SportsEventController } from './sports_event_controller';
 
-let logs: LogEntry[];
-beforeEach(() => {
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-});
-afterEach(() => {
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
-});
+const { logs } = testWorld();
 
 const answering = (...replies: Array<() => unknown>) => {
   const queue = [...replies];

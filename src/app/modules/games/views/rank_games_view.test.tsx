@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registry } from '../../../../platform/registry';
 import { TextEditingController } from '../../../application/widget/text_editing_controller';
+import { testWorld } from '../../../../test/world';
 import { GameRankData } from '../../../model/game_models/game_rank_model';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
@@ -46,12 +47,11 @@ const rowTitles = () => screen.queryAllByTestId('rank-row').map((r) => r.dataset
 const row = (title: string) => screen.getAllByTestId('rank-row').find((r) => r.dataset.title === title)!;
 const tileNames = (title: string) => within(row(title)).getAllByTestId('rank-tile').map((t) => t.textContent);
 
+testWorld();
 beforeEach(() => {
   launches = [];
-  registry.resetForTests();
 });
 afterEach(() => {
-  registry.resetForTests();
   vi.useRealTimers();
 });
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation, screen as makeScreen } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { renderNavigatorHost } from '../../../application/test_host';
+import { renderNavigatorHost } from '../../../../test/test_host';
+import { testWorld } from '../../../../test/world';
 import { SlotWinnerController } from '../controllers/slot_winner_controller';
 
 import { SlotWinnerWidget } from './slot_winner_widget';
@@ -21,14 +22,12 @@ async function openPage(reply: unknown) {
 const offset = () => -Number(/translate3d\(0, (-?\d+)px/.exec(screen.getByTestId('winner-track').style.transform)?.[1] ?? 0);
 const lines = (row: HTMLElement) => [...row.querySelector('[data-testid="winner-lines"]')!.children].map((line) => line.textContent);
 
+testWorld();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 afterEach(() => {
   act(() => navigation.resetForTests());
-  registry.resetForTests();
   vi.useRealTimers();
 });
 

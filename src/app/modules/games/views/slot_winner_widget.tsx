@@ -2,12 +2,12 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { useController } from '../../../application/use_controller';
 import type { SlotWinnerData } from '../../../model/game_models/slot_winner_model';
+import { PageFrame } from '../../frame/page_frame';
 import { SlotWinnerController } from '../controllers/slot_winner_controller';
 
 import { tickerCopy, tickerRows } from './widgets/winner_ticker';
@@ -21,7 +21,7 @@ interface TickerStart {
 
 /** The box follows the stored winners: none, no box; until this opening's reply, an empty ticker. */
 const SlotWinnerContent = observer(function SlotWinnerContent({ start }: { start: TickerStart | undefined }): ReactElement | null {
-  const controller = registry.findOrPut(SlotWinnerController);
+  const controller = useController(SlotWinnerController);
   if (controller.getSlotWinner().length === 0) return null;
   return (
     <Box data-testid="slot-winner-box" sx={{ m: '12px', height: 450, display: 'flex', flexDirection: 'column', bgcolor: AppColor.black, borderRadius: '12px' }}>
@@ -35,11 +35,11 @@ const SlotWinnerContent = observer(function SlotWinnerContent({ start }: { start
 
 /** The slot winners page: every opening asks for the winners again and starts a new ticker. */
 export function SlotWinnerWidget(): ReactElement {
+  const controller = useController(SlotWinnerController);
   const [start, setStart] = useState<TickerStart>();
 
   useEffect(() => {
     let shown = true;
-    const controller = registry.findOrPut(SlotWinnerController);
     controller
       .requestSlotWinner()
       .then(() => {
@@ -51,7 +51,7 @@ export function SlotWinnerWidget(): ReactElement {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [controller]);
 
   return (
     <PageFrame>

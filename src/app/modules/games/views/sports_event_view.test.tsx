@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigation, screen as makeScreen } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { renderNavigatorHost } from '../../../application/test_host';
+import { renderNavigatorHost } from '../../../../test/test_host';
+import { testWorld } from '../../../../test/world';
 import { GamesController } from '../controllers/games_controller';
 import { SportsEventController } from '../controllers/sports_event_controller';
 
@@ -32,14 +33,12 @@ async function openPage(reply: unknown) {
 const chipTexts = () => screen.queryAllByTestId('sports-chip').map((c) => [c.textContent, c.getAttribute('aria-pressed')]);
 const leagues = () => screen.queryAllByTestId('sports-card').map((c) => c.textContent?.split(/\d+ \w{3} /)[0]);
 
+testWorld();
 beforeEach(() => {
   launches = [];
-  registry.resetForTests();
-  navigation.resetForTests();
 });
 afterEach(() => {
   act(() => navigation.resetForTests());
-  registry.resetForTests();
 });
 
 describe('the sports events page', () => {

@@ -7,8 +7,9 @@ import { registry } from '../../../../platform/registry';
 import { AppColor } from '../../../application/app_color';
 import { AppLogger } from '../../../application/app_logger';
 import { AppText } from '../../../application/app_text';
-import { PageFrame } from '../../../application/frame/page_frame';
+import { useController } from '../../../application/use_controller';
 import type { SportsCategory, SportsEvent } from '../../../model/game_models/sports_event_model';
+import { PageFrame } from '../../frame/page_frame';
 import { GamesController } from '../controllers/games_controller';
 import { SportsEventController } from '../controllers/sports_event_controller';
 
@@ -23,7 +24,7 @@ function launchSportsbook(event: SportsEvent): void {
 }
 
 const SportsChip = observer(function SportsChip({ category }: { category: SportsCategory }): ReactElement {
-  const controller = registry.findOrPut(SportsEventController);
+  const controller = useController(SportsEventController);
   const picked = (category.label ?? '-') === controller.getPickCatSport().label;
   return (
     <ButtonBase
@@ -38,7 +39,7 @@ const SportsChip = observer(function SportsChip({ category }: { category: Sports
 });
 
 const SportsEventContent = observer(function SportsEventContent(): ReactElement | null {
-  const controller = registry.findOrPut(SportsEventController);
+  const controller = useController(SportsEventController);
   const shown = controller.getFillterSportEvent();
   if (shown.length === 0) return null;
   return (
@@ -59,12 +60,10 @@ const SportsEventContent = observer(function SportsEventContent(): ReactElement 
 
 /** The sports events page: open to visitors; every opening asks for the matches again. */
 export function SportsEventView(): ReactElement {
+  const controller = useController(SportsEventController);
   useEffect(() => {
-    registry
-      .findOrPut(SportsEventController)
-      .requestSporstEvent()
-      .catch((error: unknown) => AppLogger.failure(error));
-  }, []);
+    controller.requestSporstEvent().catch((error: unknown) => AppLogger.failure(error));
+  }, [controller]);
 
   return (
     <PageFrame>

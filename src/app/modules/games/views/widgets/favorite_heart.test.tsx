@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registry } from '../../../../../platform/registry';
+import { testWorld } from '../../../../../test/world';
 import { FavGamesController, type FavGamesApi } from '../../controllers/fav_games_controller';
 
 import { FavoriteHeart } from './favorite_heart';
@@ -55,11 +56,10 @@ function showHeart(logged: boolean, refuse = false) {
   return tileTap;
 }
 
+testWorld();
 beforeEach(() => {
   calls = [];
-  registry.resetForTests();
 });
-afterEach(() => registry.resetForTests());
 
 describe('FavoriteHeart', () => {
   it('a visitor gets no heart', () => {

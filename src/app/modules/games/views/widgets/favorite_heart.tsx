@@ -4,10 +4,10 @@ import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactElement } from 'react';
 
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppIcon } from '../../../../application/app_icon';
 import { AppLogger } from '../../../../application/app_logger';
+import { useController } from '../../../../application/use_controller';
 import { FavGamesController, type FavLobby, type FavTileGame, type GamesFavFetch } from '../../controllers/fav_games_controller';
 
 export interface FavoriteHeartProps {
@@ -26,7 +26,7 @@ export interface FavoriteHeartProps {
  * otherwise. A tap adds or removes the game; while that runs the heart ignores further taps.
  */
 export const FavoriteHeart = observer(function FavoriteHeart({ game, logged, lobby, gamesFetch }: FavoriteHeartProps): ReactElement | null {
-  const favourites = registry.findOrPut(FavGamesController);
+  const favourites = useController(FavGamesController);
   if (!logged) return null;
   const favourite = favourites.checkFavGame(game, favourites.getFavGames());
   const busy = favourites.isBusy(game);

@@ -2,10 +2,10 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { registry } from '../../../../../platform/registry';
 import { AppLogger } from '../../../../application/app_logger';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
+import { useController } from '../../../../application/use_controller';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { filterFavorites, getCategoryData, type RankGamesSource, type RankRow } from '../rank_games_source';
 
@@ -47,7 +47,7 @@ export const ListBannerGameRank = observer(function ListBannerGameRank({ source 
     };
   }, [source]);
 
-  const logged = registry.findOrPut(DashboardController).getLogged();
+  const logged = useController(DashboardController).getLogged();
   return (
     <Box data-testid="rank-section" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {getCategoryData(source, logged).map((row) => (
