@@ -21,6 +21,8 @@ const ForgotPasswordScreen = lazy(() =>
 const ChangePassScreen = lazy(() =>
   import('./modules/auth/views/change_pass_widget').then((m) => ({ default: m.ChangePassWidget })),
 );
+const SportsEventView = lazy(() => import('./modules/games/views/sports_event_view'));
+const SlotWinnerWidget = lazy(() => import('./modules/games/views/slot_winner_widget'));
 const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_view').then((m) => ({ default: m.ResetPinView })));
 
 // Destinations whose feature is not built yet: a framed screen naming what will come.
@@ -35,8 +37,8 @@ export const screenBuilders: ScreenBuilders = {
   home: () => <HomeView />,
   promo: () => <PromoView />,
   games: placeholder('games'),
-  sportsEvents: placeholder('sportsEvents'),
-  slotWinner: placeholder('slotWinner'),
+  sportsEvents: () => <SportsEventView />,
+  slotWinner: () => <SlotWinnerWidget />,
   deposit: placeholder('deposit'),
   withdraw: placeholder('withdraw'),
   historyBet: placeholder('historyBet'),

@@ -14,8 +14,6 @@ import { PlaceholderView } from './placeholder_view';
 /** The main screens that are reachable from the shell but not built yet, with what each will hold. */
 export const placeholderScreens = {
   games: { title: 'Permainan', note: 'Daftar jenis permainan dan providernya akan segera hadir.' },
-  sportsEvents: { title: 'Sports Event', note: 'Jadwal pertandingan olahraga akan segera hadir.' },
-  slotWinner: { title: 'Slot Winner', note: 'Daftar pemenang slot terbaru akan segera hadir.' },
   deposit: { title: 'Deposit', note: 'Pilihan metode deposit akan segera hadir.' },
   withdraw: { title: 'Withdraw', note: 'Halaman penarikan dana akan segera hadir.' },
   historyBet: { title: 'Riwayat Taruhan', note: 'Riwayat taruhan akan segera hadir.' },
