@@ -1,28 +1,50 @@
-// `npm run bench`: builds the app and prints two figures against their budgets in bench/budgets.json:
-// the initial JavaScript (KB gzip) and the median time from navigation to the home screen's first
-// banner under a 4x CPU slowdown in headless Chromium, with the demo back end.
+// `npm run bench`: builds the app and a blank baseline page that makes the same start-up round trips,
+// serves both from the production preview, and runs them interleaved in fresh browser contexts under a
+// 4x CPU slowdown, on loopback and on an emulated phone network. The budgets in bench/budgets.json are
+// ratios to the baseline and sizes, never absolute times: those swing with the machine and are printed
+// for information only. BENCH_RUNS sets the trials per page and profile (10 unless told).
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { loadEnv } from 'vite';
 
 import { ensureInstall } from '../scripts/ensure_install.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
 
+import { formatRow, summary } from './stats.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const HOME_READY = '[data-bench="home-ready"]';
+const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '10', 10) || 10);
+/** App trials (loopback) that also watch the still home screen and the heap; each adds about 8 s. */
+const IDLE_RUNS = Math.min(RUNS, 3);
+const IDLE_WINDOW_MS = 5000;
+const CPU_SLOWDOWN = 4;
+const PROFILES = [
+  { name: 'loopback', label: 'loopback', budget: 'firstBannerRatioLoopback' },
+  {
+    name: 'phone',
+    label: 'phone network (100 ms latency, 10/5 Mbit/s)',
+    budget: 'firstBannerRatioPhone',
+    network: { offline: false, latency: 100, downloadThroughput: (10_000_000 / 8) | 0, uploadThroughput: (5_000_000 / 8) | 0 },
+  },
+];
+const PAGES = { app: `${previewOrigin}/`, baseline: `${previewOrigin}/bench-baseline.html` };
+const probeScript = readFileSync(`${root}/bench/probe.js`, 'utf8');
+const reportScript = readFileSync(`${root}/bench/probe_report.js`, 'utf8');
 
 ensureInstall();
-if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, ...portEnv(previewOrigin) } }).status !== 0) process.exit(1);
+const buildEnv = { ...process.env, ...portEnv(previewOrigin) };
+if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: buildEnv }).status !== 0) process.exit(1);
+await writeBaseline();
 
-const initialKb = initialJavaScriptKb();
 // Each server runs in its own process group, so stopping it also stops what npx started under it.
 const children = [
-  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, DEMO_PORT: String(demoPort) } }),
+  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, DEMO_PORT: String(demoPort), DEMO_QUIET: '1' } }),
   spawn('npx', ['vite', 'preview', '--strictPort'], { cwd: root, stdio: 'ignore', detached: true }),
 ];
 const stopAll = () =>
@@ -37,20 +59,9 @@ process.on('exit', stopAll);
 
 try {
   await waitFor(`${demoOrigin}/health`);
-  await waitFor(`${previewOrigin}/`);
-  const times = await measureHome();
-  const median = times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  const budgets = JSON.parse(readFileSync(`${root}/bench/budgets.json`, 'utf8'));
-  const rows = [
-    ['initial JavaScript (KB gzip)', initialKb, budgets.initialJsKbGzip],
-    ['home first banner, median ms (4x CPU slowdown)', median, budgets.homeFirstBannerMs],
-  ];
-  let over = false;
-  for (const [name, value, budget] of rows) {
-    const flag = value > budget ? 'OVER BUDGET' : 'ok';
-    if (value > budget) over = true;
-    console.log(`${name}: ${value.toFixed(1)} (budget ${budget}) ${flag}`);
-  }
+  await waitFor(PAGES.app);
+  const results = await measure();
+  const over = report(results, JSON.parse(readFileSync(`${root}/bench/budgets.json`, 'utf8')));
   stopAll();
   process.exit(over ? 1 : 0);
 } catch (error) {
@@ -59,38 +70,140 @@ try {
   process.exit(1);
 }
 
-/** The entry chunk and what index.html preloads with it, gzipped. */
-function initialJavaScriptKb() {
-  const html = readFileSync(`${root}/dist/index.html`, 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(`${root}/dist/${f}`)).length, 0);
-  return bytes / 1024;
+/** The baseline page next to the built app, with the build's own settings filled in. */
+async function writeBaseline() {
+  const env = { ...loadEnv('production', root, 'VITE_'), ...portEnv(previewOrigin) };
+  const { docCollection } = await tsImport('../src/app/config/fire_db.ts', import.meta.url);
+  const site = env.VITE_FIRE_DB || 'velmora';
+  const document = docCollection.find((e) => e.type === site)?.value;
+  if (!env.VITE_FIRESTORE_EMULATOR || !document) throw new Error('the bench needs a build against the demo back end (VITE_FIRESTORE_EMULATOR, VITE_FIRE_DB)');
+  const settings = {
+    emulator: env.VITE_FIRESTORE_EMULATOR,
+    projectId: env.VITE_FIREBASE_PROJECT_ID,
+    apiKey: env.VITE_FIREBASE_API_KEY,
+    appId: env.VITE_FIREBASE_APP_ID,
+    origin: env.VITE_ORIGIN ?? '',
+    document,
+  };
+  const page = readFileSync(`${root}/bench/baseline.html`, 'utf8').replace('__BENCH_SETTINGS__', () => JSON.stringify(settings).replace(/</g, '\\u003c'));
+  writeFileSync(`${root}/dist/bench-baseline.html`, page);
 }
 
-async function measureHome() {
+async function measure() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH.');
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times = [];
+  const results = {};
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const started = Date.now();
-      await page.goto(`${previewOrigin}/`);
-      await page.waitForSelector(HOME_READY, { timeout: 60_000 });
-      times.push(Date.now() - started);
-      await context.close();
+    // One pair to warm the servers and the disk cache; its figures are dropped.
+    await trial(browser, PAGES.app);
+    await trial(browser, PAGES.baseline);
+    for (const profile of PROFILES) {
+      const runs = (results[profile.name] = { app: [], baseline: [] });
+      for (let i = 0; i < RUNS; i++) {
+        // Interleaved, so a slow stretch of the machine hits both pages alike.
+        runs.app.push(await trial(browser, PAGES.app, profile.network, profile.name === 'loopback' && i < IDLE_RUNS));
+        runs.baseline.push(await trial(browser, PAGES.baseline, profile.network));
+        process.stdout.write('.');
+      }
     }
+    process.stdout.write('\n');
   } finally {
     await browser.close();
   }
-  return times;
+  return results;
+}
+
+/** One fresh-context load of a page up to its first banner; optionally then the still page. */
+async function trial(browser, url, network, watchIdle = false) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript({ content: probeScript });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    const moved = (delta) => () => {
+      inFlight += delta;
+      lastActivity = Date.now();
+    };
+    page.on('request', moved(1));
+    page.on('requestfinished', moved(-1));
+    page.on('requestfailed', moved(-1));
+
+    await page.goto(url);
+    await page.waitForFunction('window.__bench.readyAt !== undefined', null, { timeout: 60_000, polling: 50 });
+    const result = await page.evaluate(reportScript);
+    if (!watchIdle) return result;
+
+    // Settled: no request for a second (the rest of home's start-up has come in).
+    const until = Date.now() + 20_000;
+    while ((inFlight > 0 || Date.now() - lastActivity < 1000) && Date.now() < until) await page.waitForTimeout(100);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const startedTasks = await taskTime();
+    const started = Date.now();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    const busy = (await taskTime()) - startedTasks;
+    result.idleBusyPercent = (busy * 1000 * 100) / (Date.now() - started);
+    await cdp.send('HeapProfiler.collectGarbage');
+    result.heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+function report(results, budgets) {
+  const checks = [];
+  const column = (rows, key) => rows.map((r) => r[key]).filter((v) => typeof v === 'number');
+  console.log(`\nfirst home banner, ${RUNS} fresh-context trials of each page, interleaved, ${CPU_SLOWDOWN}x CPU slowdown, 412x915`);
+  for (const profile of PROFILES) {
+    const { app, baseline } = results[profile.name];
+    const a = summary(column(app, 'readyAt'));
+    const b = summary(column(baseline, 'readyAt'));
+    console.log(`  ${profile.label}`);
+    console.log(`    app       ${formatRow(a)}`);
+    console.log(`    baseline  ${formatRow(b)}`);
+    checks.push([`first banner ratio of medians, ${profile.name}`, a.median / b.median, budgets[profile.budget], 2]);
+  }
+  const allApp = PROFILES.flatMap((p) => results[p.name].app);
+  for (const profile of PROFILES) {
+    console.log(`app first contentful paint, ${profile.name}: ${formatRow(summary(column(results[profile.name].app, 'fcp')))}`);
+  }
+  const count = summary(column(allApp, 'longTaskCount'));
+  const longest = summary(column(allApp, 'longestLongTask'));
+  console.log(`app long tasks before the banner (all trials): count median ${count.median}, max ${count.max}; longest median ${longest.median.toFixed(0)} ms, max ${longest.max.toFixed(0)} ms`);
+  checks.push(['longest long task before the banner, median of trials (ms)', longest.median, budgets.longestLongTaskBeforeBannerMs, 0]);
+
+  const idle = results.loopback.app.slice(0, IDLE_RUNS);
+  const busy = summary(column(idle, 'idleBusyPercent'));
+  const heap = summary(column(idle, 'heapMb'));
+  console.log(`home still for ${IDLE_WINDOW_MS / 1000} s (${idle.length} trials): main thread busy median ${busy.median.toFixed(1)}% (max ${busy.max.toFixed(1)}%)`);
+  console.log(`JS heap after home settles, after a collection: median ${heap.median.toFixed(1)} MB`);
+  checks.push([`home still, main thread busy (%)`, busy.median, budgets.idleBusyPercent, 1]);
+
+  const scripts = [...new Set(results.loopback.app.flatMap((r) => r.scripts))];
+  const initialKb = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${root}/dist${path}`)).length, 0) / 1024;
+  console.log(`initial JavaScript: ${scripts.length} files loaded before the first banner`);
+  checks.push(['initial JavaScript (KB gzip)', initialKb, budgets.initialJsKbGzip, 1]);
+
+  console.log('');
+  let over = false;
+  for (const [name, value, budget, digits] of checks) {
+    const fails = !(value <= budget);
+    over ||= fails;
+    console.log(`${name}: ${value.toFixed(digits)} (budget ${budget}) ${fails ? 'OVER BUDGET' : 'ok'}`);
+  }
+  return over;
 }
 
 async function waitFor(url, timeoutMs = 60_000) {
