@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { Overlays } from '../src/app/overlays';
 
-import { signIn } from './helpers';
+import { APP_ORIGIN, signIn } from './helpers';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -216,6 +216,29 @@ test.describe('content pages', () => {
     await page.clock.fastForward('01:05');
     await tab(page, 0).click();
     await expect.poll(() => loads.length).toBe(2);
+  });
+});
+
+test.describe('content-page icons', () => {
+  test('a category without an icon draws the placeholder in the drawer and the strip, and never fetches the app\'s page as a picture', async ({ page }) => {
+    const ownPictures: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (r.resourceType() === 'image' && url.origin === new URL(APP_ORIGIN).origin && !url.pathname.startsWith('/assets/')) ownPictures.push(r.url());
+    });
+    await openHome(page);
+    await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
+    await page.getByRole('button', { name: 'menu' }).click();
+    const tiles = page.getByTestId('page-content-tiles').getByRole('button');
+    await expect(tiles.last()).toHaveAttribute('aria-label', 'Kontak');
+    await expect(tiles.last().getByTestId('image-error')).toBeVisible();
+    await page.screenshot({ path: '/tmp/bench-drawer-icons.png' });
+    await tiles.last().click();
+    const item = page.getByTestId('category-item').last();
+    await expect(item).toHaveAttribute('aria-label', 'Kontak');
+    await expect(item.getByTestId('image-error')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(ownPictures).toEqual([]);
   });
 });
 

@@ -298,6 +298,15 @@ describe('networkImage', () => {
     expect(screen.getByText('rusak')).toBeInTheDocument();
   });
 
+  it.each([['/'], ['  '], [''], ['./'], [`${window.location.origin}/`], [window.location.href]])(
+    'the app\'s own page or a blank address (%j) draws the placeholder without loading anything',
+    (url) => {
+      const { container } = render(AppUtil.networkImage(url, { placholderText: '' }));
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByTestId('image-error')).toBeInTheDocument();
+    },
+  );
+
   it('without useLoading shows nothing while loading; an unreadable address fails at once', () => {
     render(
       <>
