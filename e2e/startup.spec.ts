@@ -69,6 +69,45 @@ test.describe('start-up', () => {
     }
   });
 
+  test('the page draws the splash spinner before the app\'s code has loaded; the app\'s splash takes it over in step', async ({ page }) => {
+    // Hold the app's code, then the site settings, to look at each splash in turn.
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route('**/src/main.tsx', async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    let releaseSettings!: () => void;
+    const settingsHeld = new Promise<void>((resolve) => (releaseSettings = resolve));
+    await page.route('**/api/Operator/GetSeoSettings*', async (route) => {
+      await settingsHeld;
+      await route.continue();
+    });
+
+    await page.goto('/', { waitUntil: 'commit' });
+    const boot = page.locator('#boot-splash');
+    await expect(boot.getByRole('progressbar')).toBeVisible();
+    await expect(boot.locator('circle')).toHaveCount(12);
+    const box = await boot.getByRole('progressbar').boundingBox();
+    expect(box).toMatchObject({ width: 50, height: 50, x: (412 - 50) / 2, y: (915 - 50) / 2 });
+    await expect.poll(() => boot.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.startTime !== null).length)).toBe(12);
+    const bootStart = await boot.evaluate((el) => el.getAnimations({ subtree: true })[0].startTime);
+    await page.screenshot({ path: '/tmp/bench-boot-splash.png' });
+
+    releaseCode();
+    const splash = page.getByTestId('splash');
+    await expect(splash.getByRole('progressbar')).toBeVisible();
+    await expect(boot).toHaveCount(0);
+    expect(await splash.getByRole('progressbar').boundingBox()).toEqual(box);
+    const starts = await splash.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.startTime));
+    expect(starts).toEqual(Array(12).fill(bootStart));
+    await page.screenshot({ path: '/tmp/bench-app-splash.png' });
+
+    releaseSettings();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('a missing operator document still reaches the UI, with nothing sent to the site services', async ({ page }) => {
     const siteRequests: string[] = [];
     page.on('request', (r) => {

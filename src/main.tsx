@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 
 import { AppLogger } from './app/application/app_logger';
+import { handOverBootSplash } from './app/boot_splash';
 import { ApiConfig } from './app/config/api_config';
 import { AppVersion } from './app/config/app_version';
 import { FcmConfig } from './app/config/fcm_config';
@@ -14,6 +15,7 @@ void runStartup({
   bindUi: () => {
     const element = document.getElementById('root');
     if (!element) throw new Error('no #root element to draw the app into');
+    handOverBootSplash(element);
     root = createRoot(element);
     root.render(<StartupSplash />);
   },
