@@ -157,6 +157,31 @@ test.describe('home screen, signed out', () => {
     await expect(page.getByTestId('seo-footer')).toContainText('18 tahun ke atas');
   });
 
+  test('the announcement scrolls left at about 37 points a second, one browser animation per round', async ({ page }) => {
+    await openHome(page);
+    const row = page.locator('[data-frame="announcement"]').getByTestId('marquee-row');
+    await expect.poll(() => row.evaluate((el) => el.getAnimations().length)).toBe(1);
+    const round = await row.evaluate((el) => {
+      const effect = el.getAnimations()[0].effect as KeyframeEffect;
+      return {
+        frames: effect.getKeyframes().map((f) => f.transform),
+        easing: effect.getTiming().easing,
+        duration: effect.getTiming().duration,
+        width: (el.firstElementChild as HTMLElement).getBoundingClientRect().width,
+      };
+    });
+    const travel = round.width + 8;
+    expect(round.frames).toEqual(['translateX(0px)', `translateX(${-travel}px)`]);
+    expect(round.easing).toBe('linear');
+    expect(round.duration).toBe(Math.trunc(travel * 27));
+    const x = async () => (await row.locator('span').first().boundingBox())!.x;
+    const before = await x();
+    await page.waitForTimeout(1000);
+    const moved = before - (await x());
+    expect(moved).toBeGreaterThan(20);
+    expect(moved).toBeLessThan(80);
+  });
+
   for (const showTimeZone of [true, false]) {
     test(`the announcement bar ${showTimeZone ? 'with' : 'without'} the GMT+7 time line`, async ({ page }) => {
       await page.route('**/opsetting/api/Operator/GetSeoSettings*', async (route) => {

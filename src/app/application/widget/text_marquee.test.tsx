@@ -16,7 +16,46 @@ function setup(text: string) {
 
 const row = () => screen.getByTestId('marquee-row');
 const copies = () => screen.getByTestId('marquee').querySelectorAll('span[aria-hidden="true"]').length + 1;
-const offset = () => 0 - Number(/translateX\((-?[\d.]+)px\)/.exec(row().style.transform)?.[1] ?? 0);
+
+/**
+ * jsdom has no animations either: this stands in for the browser's, on the fake clock, and keeps
+ * what the row's running animation asks for, so the tests read the row's offset from it.
+ */
+interface FakeAnimation {
+  element: Element;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  startedAt: number;
+  ended: boolean;
+}
+let animations: FakeAnimation[] = [];
+
+function fakeAnimate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+  const entry: FakeAnimation = { element: this, keyframes, options, startedAt: performance.now(), ended: false };
+  animations.push(entry);
+  const animation = { onfinish: null as null | (() => void), oncancel: null as null | (() => void), cancel: () => {} };
+  const timer = setTimeout(() => {
+    entry.ended = true;
+    animation.onfinish?.();
+  }, Number(options.duration));
+  animation.cancel = () => {
+    clearTimeout(timer);
+    entry.ended = true;
+    animation.oncancel?.();
+  };
+  return animation;
+}
+
+const translate = (frame: Keyframe) => Number(/translateX\((-?[\d.]+)px\)/.exec(String(frame.transform))?.[1] ?? 0);
+
+/** How far the row has moved left: along the running animation's line, 0 when none runs. */
+function offset(): number {
+  const running = animations.find((a) => !a.ended && a.element === row());
+  if (!running) return 0;
+  const [from, to] = running.keyframes.map(translate);
+  const t = Math.min(1, (performance.now() - running.startedAt) / Number(running.options.duration));
+  return -(from + (to - from) * t);
+}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -26,6 +65,8 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  animations = [];
+  Element.prototype.animate = fakeAnimate as unknown as Element['animate'];
   widths = {
     'Selamat datang di situs kami': { text: 200, box: 150 },
     'pas': { text: 150, box: 150 },
@@ -34,6 +75,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  delete (Element.prototype as Partial<Element>).animate;
 });
 
 describe('TextMarquee', () => {
@@ -45,12 +87,16 @@ describe('TextMarquee', () => {
   it('a text wider than its box shows two copies and scrolls once rebuilt', async () => {
     const { onRound, rebuild } = setup('Selamat datang di situs kami');
     expect(copies()).toBe(2);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
     rebuild();
     await advance(2808);
+    // The browser moves it: no script runs per frame.
+    expect(frames).not.toHaveBeenCalled();
     expect(onRound).toHaveBeenCalledWith(208, 5616);
-    // Halfway through the round, halfway along the travel (give or take a frame).
+    // Halfway through the round, halfway along the travel (give or take a frame), in a straight line.
     expect(offset()).toBeGreaterThan(95);
     expect(offset()).toBeLessThan(110);
+    expect(animations[0].options.easing).toBe('linear');
     await advance(2900);
     // Jumped back, and the next round has begun.
     expect(onRound).toHaveBeenCalledTimes(2);

@@ -33,23 +33,21 @@ export interface TextMarqueeProps {
 /** A yield to the browser between rounds, so an endless loop never starves other work. */
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const nextFrame = (step: (now: number) => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
-  else setTimeout(() => step(Date.now()), 16);
-};
-
 interface LoopState {
   alive: boolean;
   running: boolean;
   overflowing: boolean;
   textWidth: number;
-  position: number;
+  /** Ends the round under way at once. */
+  stopRound?: () => void;
 }
 
 /**
  * One line of text that, when it is at least as wide as its box, scrolls sideways for ever: the
  * text, a gap and a second copy, moved one text-width-plus-gap and jumped back, so it looks
  * seamless. The loop starts when the parent rebuilds the marquee (a new text, for example).
+ * Each round is one transform animation that the browser runs off the main thread: the page's
+ * script wakes once a round, not once a frame.
  */
 export function TextMarquee(props: TextMarqueeProps) {
   const { text, style } = props;
@@ -57,7 +55,7 @@ export function TextMarquee(props: TextMarqueeProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
-  const loop = useRef<LoopState>({ alive: true, running: false, overflowing: false, textWidth: 0, position: 0 });
+  const loop = useRef<LoopState>({ alive: true, running: false, overflowing: false, textWidth: 0 });
   const lastProps = useRef(props);
   const latest = useRef(props);
 
@@ -79,6 +77,7 @@ export function TextMarquee(props: TextMarqueeProps) {
     return () => {
       s.alive = false;
       s.overflowing = false;
+      s.stopRound?.();
     };
   }, []);
 
@@ -93,24 +92,27 @@ export function TextMarquee(props: TextMarqueeProps) {
     void run();
   });
 
-  function place(position: number) {
-    loop.current.position = position;
-    if (rowRef.current) rowRef.current.style.transform = `translateX(${-position}px)`;
-  }
-
-  function animate(from: number, to: number, duration: number): Promise<void> {
+  /** Moves the row from 0 to `travel` and back to 0 at the end (no fill: the animation just ends). */
+  function round(row: HTMLElement, travel: number, duration: number): Promise<void> {
     const s = loop.current;
     return new Promise((resolve) => {
-      let start: number | undefined;
-      const step = (now: number) => {
-        if (!s.alive || !rowRef.current) return resolve();
-        start ??= now;
-        const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
-        place(from + (to - from) * t);
-        if (t >= 1) resolve();
-        else nextFrame(step);
+      const done = () => {
+        s.stopRound = undefined;
+        resolve();
       };
-      nextFrame(step);
+      if (typeof row.animate === 'function') {
+        const animation = row.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-travel}px)` }], { duration, easing: 'linear' });
+        animation.onfinish = done;
+        animation.oncancel = done;
+        s.stopRound = () => animation.cancel();
+      } else {
+        // Without animations the round still takes its time, so the loop never spins.
+        const timer = setTimeout(done, duration);
+        s.stopRound = () => {
+          clearTimeout(timer);
+          done();
+        };
+      }
     });
   }
 
@@ -123,10 +125,8 @@ export function TextMarquee(props: TextMarqueeProps) {
         const travel = s.textWidth + MARQUEE_GAP;
         const duration = roundDuration(s.textWidth);
         latest.current.onRound?.(travel, duration);
-        if (rowRef.current) {
-          await animate(s.position, travel, duration);
-          place(0);
-        }
+        if (rowRef.current) await round(rowRef.current, travel, duration);
+        else break;
       }
     } finally {
       s.running = false;
