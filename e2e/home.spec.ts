@@ -12,6 +12,15 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
 }
 
+/**
+ * Stops the installed clock's own flow: the page's timers then move only with runFor. The
+ * slider's glide is a browser transition, which runs in real time; without this, the page's
+ * clock would run on while the test waits for a glide to end, and fire the next step early.
+ */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
 const navBar = (page: Page) => page.locator('[data-frame="nav-bar"]');
 const tab = (page: Page, index: number) => navBar(page).locator(`[data-tab="${index}"]`);
 
@@ -99,6 +108,7 @@ test.describe('home screen, signed out', () => {
   test('the slider starts on the second banner and then goes 3, 2, 3 every 5 s', async ({ page }) => {
     await page.clock.install();
     await openHome(page);
+    await holdClock(page);
     await expect(page.getByTestId('banner')).toHaveCount(3);
     expect(await shownBanner(page)).toBe(1);
     await page.clock.runFor(4000);
@@ -108,6 +118,29 @@ test.describe('home screen, signed out', () => {
       await expect.poll(() => shownBanner(page)).toBe(expected);
       await page.clock.runFor(3000);
     }
+  });
+
+  test('an automatic step glides as one browser transition, and a finger stops the glide at once', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    await holdClock(page);
+    const track = page.getByTestId('banner-slider').locator(':scope > div > div');
+    await page.clock.runFor(5000);
+    const glide = () =>
+      track.evaluate((el) =>
+        el.getAnimations().map((a) => ({ property: (a as CSSTransition).transitionProperty, duration: a.effect?.getTiming().duration })),
+      );
+    await expect.poll(glide).toEqual([{ property: 'transform', duration: 2000 }]);
+    await expect.poll(() => shownBanner(page)).toBe(2);
+    await expect.poll(glide).toEqual([]);
+
+    await page.clock.runFor(5000);
+    await expect.poll(glide).toHaveLength(1);
+    const box = (await track.boundingBox())!;
+    await page.mouse.move(box.x + 600, box.y + 20);
+    await page.mouse.down();
+    await expect.poll(glide).toEqual([]);
+    await page.mouse.up();
   });
 
   test('a single banner is shown without stepping; no banners take no room', async ({ page }) => {

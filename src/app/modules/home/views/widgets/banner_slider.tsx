@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
@@ -32,6 +32,27 @@ function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number
   );
 }
 
+/**
+ * An automatic step's glide: the curve of the pager's own scroll at duration 40 (half the way in
+ * 200 ms, nine tenths in 800 ms, settled after about two seconds), as a transition the browser runs
+ * off the main thread. The pager's own scroll costs a script frame for each of its ~140 frames.
+ */
+const GLIDE = 'transform 2000ms cubic-bezier(0.16, 1, 0.3, 1)';
+
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Jumps the pager to `page` and lets its container's transition show the way there. */
+export function glideTo(api: EmblaCarouselType, page: number): void {
+  const container = api.containerNode();
+  container.style.transition = GLIDE;
+  api.scrollTo(page, true);
+}
+
+/** The glide ends, or a finger takes over (a drag must follow the finger at once). */
+function endGlide(api: EmblaCarouselType): void {
+  api.containerNode().style.transition = '';
+}
+
 /** The banner slider: starts on the second banner and steps every 5 s while it has more than one. */
 export const BannerSlider = observer(function BannerSlider({ onFirstImage }: BannerSliderProps): ReactElement {
   const dashboard = useController(DashboardController);
@@ -46,7 +67,9 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
     () =>
       new BannerAutoScroll(
         () => registry.findOrPut(DashboardController).getListBanner().length,
-        (page) => apiRef.current?.scrollTo(page),
+        (page) => {
+          if (apiRef.current) glideTo(apiRef.current, page);
+        },
         () => apiRef.current !== undefined,
       ),
   );
@@ -59,9 +82,15 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   useEffect(() => {
     if (!emblaApi) return undefined;
     const onSelect = () => scroll.swipedTo(emblaApi.selectedScrollSnap());
+    const onGlideEnd = () => endGlide(emblaApi);
+    const container = emblaApi.containerNode();
     emblaApi.on('select', onSelect);
+    emblaApi.on('pointerDown', onGlideEnd);
+    container.addEventListener('transitionend', onGlideEnd);
     return () => {
       emblaApi.off('select', onSelect);
+      emblaApi.off('pointerDown', onGlideEnd);
+      container.removeEventListener('transitionend', onGlideEnd);
     };
   }, [emblaApi, scroll]);
 
