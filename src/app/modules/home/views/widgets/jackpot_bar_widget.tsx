@@ -12,6 +12,16 @@ import { HomeController } from '../../controllers/home_controller';
 /** The place kept for the jackpot picture: a wide banner's shape (1080 by 200) at the screen's width. */
 export const JACKPOT_PLACE_HEIGHT = 'calc(100vw * 200 / 1080)';
 
+/** The running amount: the only part that the 600 ms tick redraws. */
+const JackpotAmount = observer(function JackpotAmount(): ReactElement {
+  const home = useController(HomeController);
+  return AppText.title(`Rp. ${AppUtil.getCurrency(home.getNominalJackpot())}`, {
+    fontWeight: 800,
+    addFontSize: 8,
+    color: AppColor.primaryBackground,
+  });
+});
+
 /** The jackpot picture with the running amount over it. */
 export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactElement {
   const home = useController(HomeController);
@@ -40,11 +50,7 @@ export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactEleme
       {AppUtil.networkImage(picture, { width: '100%', fit: 'fitWidth', errorImagePlaceholder: <Box /> })}
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box data-testid="jackpot-amount">
-          {AppText.title(`Rp. ${AppUtil.getCurrency(home.getNominalJackpot())}`, {
-            fontWeight: 800,
-            addFontSize: 8,
-            color: AppColor.primaryBackground,
-          })}
+          <JackpotAmount />
         </Box>
       </Box>
     </Box>
