@@ -1,5 +1,5 @@
-import { Box, Popper } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 
 import { navigation } from '../../platform/navigation';
 import { AppAlert } from '../application/app_alert';
@@ -160,10 +160,12 @@ export class ServerHandle {
   }
 }
 
+// The pop-up's positioning code is loaded on the first tap: start-up and most failure dialogs never need it.
+const InfoPopper = lazy(() => import('./info_popper'));
+
 /** A tap on the content shows `text` in a small pop-up below it; a tap in the pop-up hides it. */
 export function InfoPopup({ text, children }: { text: string; children: ReactNode }) {
   const anchor = useRef<HTMLDivElement>(null);
-  const [arrow, setArrow] = useState<HTMLSpanElement | null>(null);
   const [open, setOpen] = useState(false);
 
   return (
@@ -177,48 +179,11 @@ export function InfoPopup({ text, children }: { text: string; children: ReactNod
       >
         {children}
       </Box>
-      <Popper
-        open={open}
-        anchorEl={anchor.current}
-        placement="bottom"
-        sx={{ zIndex: 1500 }}
-        onClick={() => setOpen(false)}
-        modifiers={[
-          { name: 'flip', enabled: false },
-          { name: 'offset', options: { offset: [0, 10] } },
-          { name: 'arrow', enabled: arrow !== null, options: { element: arrow } },
-        ]}
-      >
-        <Box data-testid="info-popup" sx={{ position: 'relative', maxWidth: 320 }}>
-          <Box
-            component="span"
-            ref={setArrow}
-            sx={{
-              position: 'absolute',
-              top: -8,
-              width: 0,
-              height: 0,
-              borderLeft: '8px solid transparent',
-              borderRight: '8px solid transparent',
-              borderBottom: '8px solid #000000',
-            }}
-          />
-          <Box
-            sx={{
-              bgcolor: '#000000',
-              color: '#FFFFFF',
-              textAlign: 'center',
-              p: '8px',
-              borderRadius: '10px',
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-              fontSize: 14,
-            }}
-          >
-            {text}
-          </Box>
-        </Box>
-      </Popper>
+      {open && (
+        <Suspense fallback={null}>
+          <InfoPopper anchor={anchor.current} text={text} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }
