@@ -1,14 +1,38 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import { appPort, host, portEnv, previewPort } from './scripts/ports.mjs';
 
 // Vite reads VITE_ settings from the environment before .env, so a moved demo is found by the app.
 Object.assign(process.env, portEnv());
 
+/**
+ * A stylesheet of nothing but font faces no longer holds the first paint (and the app's script)
+ * until it has downloaded: the first frame is the splash, which has no text, and the faces only
+ * matter once text is drawn. A stylesheet with any other rule stays as Vite links it.
+ */
+function fontFacesWithoutBlocking(): Plugin {
+  const onlyFontFaces = (css: string) => css.trim() !== '' && css.replace(/@font-face\s*{[^}]*}/g, '').trim() === '';
+  return {
+    name: 'font-faces-without-blocking',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        return html.replace(/<link rel="stylesheet"( crossorigin)? href="\/([^"]+\.css)">/g, (link, crossorigin: string | undefined, file: string) => {
+          const asset = bundle?.[file];
+          const css = asset?.type === 'asset' ? String(asset.source) : '';
+          if (!onlyFontFaces(css)) return link;
+          return `<link rel="stylesheet"${crossorigin ?? ''} href="/${file}" media="print" onload="this.media='all'">`;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), fontFacesWithoutBlocking()],
   server: { host, port: appPort, strictPort: true },
   preview: { host, port: previewPort, strictPort: true },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
