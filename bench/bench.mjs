@@ -5,6 +5,7 @@
 // for information only. BENCH_RUNS sets the trials per page and profile (10 unless told).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -60,8 +61,10 @@ process.on('exit', stopAll);
 try {
   await waitFor(`${demoOrigin}/health`);
   await waitFor(PAGES.app);
+  const loadBefore = loadavg()[0];
   const results = await measure();
   const over = report(results, JSON.parse(readFileSync(`${root}/bench/budgets.json`, 'utf8')));
+  warnIfBusy(loadBefore, loadavg()[0]);
   stopAll();
   process.exit(over ? 1 : 0);
 } catch (error) {
@@ -204,6 +207,15 @@ function report(results, budgets) {
     console.log(`${name}: ${value.toFixed(digits)} (budget ${budget}) ${fails ? 'OVER BUDGET' : 'ok'}`);
   }
   return over;
+}
+
+/** Other work on the machine slows the two pages unevenly, so the ratios swing with it. */
+function warnIfBusy(...loads) {
+  const cores = availableParallelism();
+  const load = Math.max(...loads);
+  if (load > cores * 0.75) {
+    console.log(`\nnote: the machine was busy (load average up to ${load.toFixed(1)} on ${cores} cores): the figures above swing with it; run again on a quiet machine`);
+  }
 }
 
 async function waitFor(url, timeoutMs = 60_000) {
