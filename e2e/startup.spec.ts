@@ -79,7 +79,9 @@ test.describe('start-up', () => {
     });
     let releaseSettings!: () => void;
     const settingsHeld = new Promise<void>((resolve) => (releaseSettings = resolve));
+    let settingsAsked = false;
     await page.route('**/api/Operator/GetSeoSettings*', async (route) => {
+      settingsAsked = true;
       await settingsHeld;
       await route.continue();
     });
@@ -96,11 +98,15 @@ test.describe('start-up', () => {
 
     releaseCode();
     const splash = page.getByTestId('splash');
+    const starts = () => splash.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.startTime));
+    // The start-up splash while the operator record is read, then the splash screen, which asks for
+    // the site settings: both in step with the page's spinner.
     await expect(splash.getByRole('progressbar')).toBeVisible();
     await expect(boot).toHaveCount(0);
+    expect(await starts()).toEqual(Array(12).fill(bootStart));
+    await expect.poll(() => settingsAsked).toBe(true);
     expect(await splash.getByRole('progressbar').boundingBox()).toEqual(box);
-    const starts = await splash.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.startTime));
-    expect(starts).toEqual(Array(12).fill(bootStart));
+    expect(await starts()).toEqual(Array(12).fill(bootStart));
     await page.screenshot({ path: '/tmp/bench-app-splash.png' });
 
     releaseSettings();

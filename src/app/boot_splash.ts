@@ -1,10 +1,13 @@
 /**
  * index.html draws the splash screen's spinner as plain markup inside the app's root, so the first
  * frame is the splash and not a blank page while the app's code loads and start-up runs. React
- * replaces it on its first render; the spinner drawn then takes over the first one's animation
- * clock, so the swap does not show as a jump in the fading dots.
+ * replaces it with its own splash (first the start-up one, then the splash screen's); each spinner
+ * drawn then takes over the first one's animation clock, so no swap shows as a jump in the fading dots.
  */
 export const BOOT_SPLASH_ID = 'boot-splash';
+
+/** The app's splash spinner (the splash screen and the start-up splash draw the same one). */
+const APP_SPLASH = '[data-testid="splash"]';
 
 function animationsIn(element: Element): Animation[] {
   return typeof element.getAnimations === 'function' ? element.getAnimations({ subtree: true }) : [];
@@ -16,11 +19,15 @@ export function handOverBootSplash(root: HTMLElement): void {
   // Read now: once React has removed the markup its animations are gone.
   const startedAt = animationsIn(boot).find((a) => a.startTime !== null)?.startTime ?? null;
   if (startedAt === null || typeof MutationObserver === 'undefined') return;
+  // Runs before the next frame is drawn, so a new spinner's first frame is already in step.
   const watcher = new MutationObserver(() => {
-    if (root.contains(boot)) return;
-    watcher.disconnect();
-    // Runs before the next frame is drawn, so the first frame of the new spinner is already in step.
-    for (const animation of animationsIn(root)) animation.startTime = startedAt;
+    const splash = root.querySelector(APP_SPLASH);
+    if (splash) {
+      for (const animation of animationsIn(splash)) if (animation.startTime !== startedAt) animation.startTime = startedAt;
+    } else if (!root.contains(boot)) {
+      // Past the splash: nothing more to hand over.
+      watcher.disconnect();
+    }
   });
-  watcher.observe(root, { childList: true });
+  watcher.observe(root, { childList: true, subtree: true });
 }
