@@ -5,6 +5,7 @@ import { registry } from '../../../../platform/registry';
 import { AppAlert } from '../../../application/app_alert';
 import { AppLogger } from '../../../application/app_logger';
 import { AppUtil } from '../../../application/app_util';
+import { lastSevenDays, type DateTimeRange } from '../../../application/date_time_range';
 import { FormState } from '../../../application/widget/app_form';
 import { TextEditingController } from '../../../application/widget/text_editing_controller';
 import { guardedRequest } from '../../../config/guarded_request';
@@ -16,7 +17,6 @@ import { Overlays } from '../../../overlays';
 // eslint-disable-next-line import-x/no-cycle -- the profile reload after KYC is the account controller's, reached through a lazy registry getter
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-import { lastSevenDays, type DateTimeRange } from '../../history/controllers/history_controller';
 import { fileNameOf, ReferralRepository, type KycFields } from '../repositories/referral_repository';
 
 import { pageRows, totalPages } from './referral_paging';

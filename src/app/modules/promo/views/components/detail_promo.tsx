@@ -7,9 +7,8 @@ import { AppColor } from '../../../../application/app_color';
 import { AppIcon } from '../../../../application/app_icon';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
+import { countdownEnd, pad2, useCountdown } from '../../../../application/widget/countdown';
 import { Overlays } from '../../../../overlays';
-
-import { countdownEnd, pad2, useCountdown } from './countdown';
 
 const PAPER = {
   bgcolor: AppColor.white,

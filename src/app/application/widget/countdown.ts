@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { parseDateText } from '../../../../application/app_util';
+import { parseDateText } from '../app_util';
 
 export interface CountdownParts {
   days: number;
