@@ -30,6 +30,7 @@ export const Overlays = {
   kycOtpAlert: 'kyc-otp-alert',
   kycResultAlert: 'kyc-result-alert',
   referralDateRange: 'referral-date-range',
+  historyDateRange: 'history-date-range',
 
   detailPromo: 'detail-promo',
   contactModal: 'contact-modal',

@@ -1,13 +1,13 @@
-import { Box, Button } from '@mui/material';
+import { Box, Button, ButtonBase } from '@mui/material';
 import { useState, type ReactElement } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 
 import { navigation } from '../../../platform/navigation';
+import type { OverlayName } from '../../overlays';
 import { AppColor } from '../app_color';
 import { AppText } from '../app_text';
-import type { OverlayName } from '../../overlays';
 import { payloadDate, selectableSpan, type DateTimeRange } from '../date_time_range';
 
 const pickerSx = {
@@ -91,4 +91,17 @@ export async function chooseDateRange(startText: string, endText: string, name: 
     hints: { paperSx: { m: '12px', borderRadius: '12px', overflow: 'hidden', maxWidth: 'calc(100% - 24px)' } },
     render: (close) => <RangePicker initial={from ? { from, to } : undefined} onDone={(r) => close(r)} />,
   });
+}
+
+/** The grey box, 60 high, that shows "{start} Sampai {end}" and opens the picker on a tap. */
+export function DateRangeBox(props: { startDate: string; endDate: string; onTap: () => void }): ReactElement {
+  return (
+    <ButtonBase
+      data-testid="date-range-box"
+      onClick={props.onTap}
+      sx={{ width: '100%', height: 60, bgcolor: '#D9D9D9', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
+      {AppText.title(`${props.startDate} Sampai ${props.endDate}`, { color: AppColor.textDark, fontWeight: 700, textAlign: 'center' })}
+    </ButtonBase>
+  );
 }

@@ -1,11 +1,8 @@
-import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import type { BuildContext } from '../../../../../platform/navigation';
-import { AppColor } from '../../../../application/app_color';
-import { AppText } from '../../../../application/app_text';
-import { chooseDateRange } from '../../../../application/widget/date_range_picker';
+import { chooseDateRange, DateRangeBox } from '../../../../application/widget/date_range_picker';
 import { Overlays } from '../../../../overlays';
 import type { ReferralController } from '../../controllers/referral_controller';
 
@@ -15,23 +12,11 @@ export async function chooseRange(controller: ReferralController): Promise<void>
   if (picked) controller.setDateRange(picked);
 }
 
-const DateRangeBox = observer(function DateRangeBox({ controller }: { controller: ReferralController }): ReactElement {
-  return (
-    <ButtonBase
-      data-testid="date-range-box"
-      onClick={() => void chooseRange(controller)}
-      sx={{ width: '100%', height: 60, bgcolor: '#D9D9D9', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-    >
-      {AppText.title(`${controller.getStartDate()} Sampai ${controller.getEndDate()}`, {
-        color: AppColor.textDark,
-        fontWeight: 700,
-        textAlign: 'center',
-      })}
-    </ButtonBase>
-  );
+const RangeBox = observer(function RangeBox({ controller }: { controller: ReferralController }): ReactElement {
+  return <DateRangeBox startDate={controller.getStartDate()} endDate={controller.getEndDate()} onTap={() => void chooseRange(controller)} />;
 });
 
 /** The screen's date box; a tap opens the range choice. */
 export function dateRangeReferral(_context: BuildContext, controller: ReferralController): ReactElement {
-  return <DateRangeBox controller={controller} />;
+  return <RangeBox controller={controller} />;
 }
