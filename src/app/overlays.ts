@@ -31,6 +31,9 @@ export const Overlays = {
   kycResultAlert: 'kyc-result-alert',
   referralDateRange: 'referral-date-range',
   historyDateRange: 'history-date-range',
+  /** The full-screen web-view page of a pending payment's link. */
+  launchBarcode: 'launch-barcode',
+  paymentModal: 'modal-payment',
 
   detailPromo: 'detail-promo',
   contactModal: 'contact-modal',

@@ -21,7 +21,7 @@ describe('Openers', () => {
     ['closed any other way', async () => false, false],
     ['whose code failed to load', async () => Promise.reject(new Error('chunk load failed')), false],
   ])('a second-PIN check %s gives %s', async (_case, openSecondPinCheck, passed) => {
-    Openers.register({ showLoginModal: none, addBankAccount: none, showContactModal: none, showWDModal: none, openSecondPinCheck });
+    Openers.register({ showLoginModal: none, addBankAccount: none, showContactModal: none, showWDModal: none, openPaymentPage: none, showPaymentModal: none, openSecondPinCheck });
     expect(await Openers.openSecondPinCheck(undefined)).toBe(passed);
   });
 
@@ -31,6 +31,8 @@ describe('Openers', () => {
       addBankAccount: none,
       showContactModal: none,
       showWDModal: none,
+      openPaymentPage: none,
+      showPaymentModal: none,
       openSecondPinCheck: async () => false,
     });
     await expect(Openers.showLoginModal()).resolves.toBeUndefined();

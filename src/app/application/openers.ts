@@ -21,6 +21,22 @@ export interface OverlayOpeners {
   showContactModal(context?: BuildContext): Promise<void>;
   /** The wallet menu dialog (deposit, withdrawal, statement). */
   showWDModal(context?: BuildContext): Promise<void>;
+  /** Pushes the payment web-view page of a checked payment link above the current screen; back returns. */
+  openPaymentPage(url: string): Promise<void>;
+  /** The pending-payment dialog over the current screen. */
+  showPaymentModal(context: BuildContext | undefined, data: PaymentModalData): Promise<void>;
+}
+
+/** What the pending-payment dialog shows. */
+export interface PaymentModalData {
+  /** "QRIS" or "VA", by the link tapped. */
+  type: string;
+  /** The transaction's amount. */
+  nominal: number;
+  /** No reply carries a QRIS picture: always empty. */
+  image: string;
+  /** The transaction's virtual-account number, or empty. */
+  va_number: string;
 }
 
 type OpenerName = keyof OverlayOpeners;
@@ -66,5 +82,11 @@ export const Openers: OverlayOpeners & { register(openers: OverlayOpeners): void
   },
   showWDModal: async (context) => {
     await run('showWDModal', context);
+  },
+  openPaymentPage: async (url) => {
+    await run('openPaymentPage', url);
+  },
+  showPaymentModal: async (context, data) => {
+    await run('showPaymentModal', context, data);
   },
 };

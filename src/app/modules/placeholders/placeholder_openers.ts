@@ -7,4 +7,13 @@ export const placeholderOpeners = {
     const { showPlaceholderDialog } = await import('./placeholder_dialogs');
     showPlaceholderDialog(context, Overlays.wdModal);
   },
+  // The plain web-view page until the wallet's payment page is built.
+  openPaymentPage: async (url) => {
+    const { openWebViewPage } = await import('../../application/widget/web_view_page');
+    openWebViewPage(Overlays.launchBarcode, url);
+  },
+  showPaymentModal: async (context) => {
+    const { showPlaceholderDialog } = await import('./placeholder_dialogs');
+    showPlaceholderDialog(context, Overlays.paymentModal);
+  },
 } satisfies Partial<OverlayOpeners>;

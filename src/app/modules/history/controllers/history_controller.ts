@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { isNative } from '../../../../platform/device/port';
-import { refuseAddress } from '../../../../platform/device/web_view_policy';
 import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
 import { AppUtil } from '../../../application/app_util';
 import { dateText, lastSevenDays, type DateTimeRange } from '../../../application/date_time_range';
+import { Openers, type OverlayOpeners, type PaymentModalData } from '../../../application/openers';
 import { guardedRequest, type RequestFlag } from '../../../config/guarded_request';
 import {
   BetData, BetHistoryModel, BetProviderModel, listCategoryBet, listProviderBet,
@@ -24,31 +23,18 @@ import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { HistoryRepository } from '../repositories/history_repository';
 
 import { ALL_PROVIDERS, groupBetByDate, groupBetByVendor, groupVendor, runningBetsOf } from './history_bet_grouping';
-import { historyOpeners, type HistoryOpeners, type PaymentModalData, type PaymentSummary } from './history_openers';
 import { pageRows, steppedPage, totalPages, type HistoryViewKey } from './history_paging';
-import { mergeTransactions, sortByTextDescending } from './history_transactions';
+import { mergeTransactions, sortByTextDescending, usableLink, withoutQuery, type PaymentSummary } from './history_transactions';
 import { RunningRequests } from './running_requests';
 
 /** The deposit account type whose promotions the claim screen offers: bank transfer. */
 const BANK_TRANSFER = 0;
 
+/** What the payment lookup opens; the history views hand them in through the app root. */
+export type PaymentOpeners = Pick<OverlayOpeners, 'openPaymentPage' | 'showPaymentModal'>;
+
 /** The lists each request owns; only the latest request of a kind writes its lists. */
 type Kind = 'transc' | 'betGroups' | 'betRun' | 'providers' | 'claims' | 'bonus' | 'payment';
-
-/** The payment link as the page would open it, or undefined when it is no usable web address. */
-function usableLink(result: DepoGatewayResult): string | undefined {
-  const url = result.url;
-  if (result.type !== 1 || url === undefined || url === '') return undefined;
-  // In the browser build the page is a frame of the app: the app's own origin would run as the app.
-  const refused = refuseAddress(url, isNative() ? undefined : window.location.origin);
-  if (refused) AppLogger.warning(`payment link refused (${refused})`, 'payment');
-  return refused ? undefined : url;
-}
-
-/** An address without its query or fragment, which may carry the payment's session. */
-function withoutQuery(url: string): string {
-  return url.replace(/[?#].*$/s, '');
-}
 
 /**
  * The history's state: the date range shared by the history screens, the transaction list with its
@@ -106,7 +92,7 @@ export class HistoryController {
 
   constructor(
     readonly repository: HistoryRepository = new HistoryRepository(),
-    private readonly openers: HistoryOpeners = historyOpeners,
+    private readonly openers: PaymentOpeners = Openers,
   ) {
     makeObservable<
       HistoryController,
@@ -485,16 +471,17 @@ export class HistoryController {
       if (!latest()) return false;
       const dialog: PaymentModalData = { image: '', va_number: virtualAccountNumber ?? '', type: summary.type, nominal: summary.nominal };
       if (reply.success !== true) {
-        this.openers.showPaymentModal(context, dialog);
+        void this.openers.showPaymentModal(context, dialog);
         return false;
       }
       this.setQrisBarcode(reply);
       const link = usableLink(this.getQrisBarcode());
       if (link === undefined) {
-        this.openers.showPaymentModal(context, dialog);
+        void this.openers.showPaymentModal(context, dialog);
       } else {
         AppLogger.d(`payment page ${withoutQuery(link)}`, 'payment');
-        this.openers.openPaymentPage(link);
+        // Not awaited: the page stays until the member goes back.
+        void this.openers.openPaymentPage(link);
       }
       return true;
     });

@@ -1,9 +1,9 @@
 /** A fake history back end for controller tests: every call recorded, each answered by the test. */
 
+import type { PaymentModalData } from '../../../application/openers';
 import { HistoryRepository } from '../repositories/history_repository';
 
-import { HistoryController } from './history_controller';
-import type { HistoryOpeners, PaymentModalData } from './history_openers';
+import { HistoryController, type PaymentOpeners } from './history_controller';
 
 type Method = 'getBetHistory' | 'getRunningBetHistory' | 'getTransactionHistory' | 'getListBonus' | 'getClaimBonus' | 'getQrisBarcode';
 
@@ -71,13 +71,13 @@ export class FakeHistoryRepository extends HistoryRepository {
 }
 
 /** What the lookup opened. */
-export class FakeHistoryOpeners implements HistoryOpeners {
+export class FakeHistoryOpeners implements PaymentOpeners {
   readonly pages: string[] = [];
   readonly dialogs: PaymentModalData[] = [];
-  openPaymentPage(url: string): void {
+  async openPaymentPage(url: string): Promise<void> {
     this.pages.push(url);
   }
-  showPaymentModal(_context: unknown, data: PaymentModalData): void {
+  async showPaymentModal(_context: unknown, data: PaymentModalData): Promise<void> {
     this.dialogs.push(data);
   }
 }

@@ -1,4 +1,8 @@
+import { isNative } from '../../../../platform/device/port';
+import { refuseAddress } from '../../../../platform/device/web_view_policy';
+import { AppLogger } from '../../../application/app_logger';
 import type { TransactionResult, TranscData } from '../../../model/history_models/history_transaction_model';
+import type { DepoGatewayResult } from '../../../model/wd_depo_models/depo_gateway_model';
 
 /**
  * The settled entries, then the pending ones; with a status chosen, only the entries of exactly that
@@ -34,4 +38,25 @@ export function transactionStatusWord(status: number | undefined): 'Berhasil' | 
 /** The payment links a row offers, by case-sensitive containment in its method; whatever its status. */
 export function paymentLinksOf(method: string | undefined): { qris: boolean; va: boolean } {
   return { qris: method?.includes('QRIS') ?? false, va: method?.includes('VA') ?? false };
+}
+
+/** What a payment link hands to the lookup: which link was tapped and the row's amount. */
+export interface PaymentSummary {
+  type: 'QRIS' | 'VA';
+  nominal: number;
+}
+
+/** The payment link as the page would open it, or undefined when it is no usable web address. */
+export function usableLink(result: DepoGatewayResult): string | undefined {
+  const url = result.url;
+  if (result.type !== 1 || url === undefined || url === '') return undefined;
+  // In the browser build the page is a frame of the app: the app's own origin would run as the app.
+  const refused = refuseAddress(url, isNative() ? undefined : window.location.origin);
+  if (refused) AppLogger.warning(`payment link refused (${refused})`, 'payment');
+  return refused ? undefined : url;
+}
+
+/** An address without its query or fragment, which may carry the payment's session. */
+export function withoutQuery(url: string): string {
+  return url.replace(/[?#].*$/s, '');
 }

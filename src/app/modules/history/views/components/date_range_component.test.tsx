@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { testWorld } from '../../../../../test/world';
 import { renderNavigatorHost } from '../../../../../test/test_host';
+import { testWorld } from '../../../../../test/world';
 import { envelope } from '../../../../model/history_models/history_fixtures';
 import { historyWith, settle } from '../../controllers/history_test_kit';
 
