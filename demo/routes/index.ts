@@ -6,6 +6,7 @@ import { dashboardRoutes } from './dashboard';
 import { favoriteRoutes } from './favorites';
 import { routes as firestore } from './firestore';
 import { gameRankRoutes } from './game_ranks';
+import { historyRoutes } from './history';
 import { passwordPinRoutes } from './password_pin';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
@@ -16,4 +17,4 @@ import { walletRoutes } from './wallet';
 
 /** Every route file of the demo back end; a feature adds one import and one entry. */
 export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes, authRoutes, contentRoutes, referralRoutes, passwordPinRoutes, profileRoutes, walletRoutes,
-  gameRankRoutes, favoriteRoutes, slotWinnerRoutes, sportsRoutes];
+  gameRankRoutes, favoriteRoutes, slotWinnerRoutes, sportsRoutes, historyRoutes];
