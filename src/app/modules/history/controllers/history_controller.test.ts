@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { navigation } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
 import { testWorld } from '../../../../test/world';
 import { BetProviderModel, listCategoryBet } from '../../../model/history_models/history_bet_model';
 import { betRow, claimRow, envelope, transcRow } from '../../../model/history_models/history_fixtures';
-import { listTransaksi, TransactionStatusModel } from '../../../model/history_models/history_transaction_model';
+import { listTransaksi, TransactionStatusModel, TranscData } from '../../../model/history_models/history_transaction_model';
 import type { JsonMap } from '../../../model/json_reader';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 
 import { forgetReportedDates, groupDateText, placedAtText, promotionEnd, transactionDateLine } from './history_dates';
 import { historyWith, settle } from './history_test_kit';
@@ -359,6 +363,19 @@ describe('the payment lookup', () => {
     expect(world.logs.some((l) => l.text.includes('rahasia'))).toBe(false);
   });
 
+  it("looks a row's link up by its id, amount and virtual-account number", async () => {
+    const { controller, repository, openers } = historyWith();
+    repository.answer('getQrisBarcode', { success: true, result: { type: 2 } });
+    const row = new TranscData({ objectId: 'tx-9', amount: 75000.5, virtualAccountNumber: '8808' });
+    await controller.lookUpPayment(undefined, row, 'VA');
+    await controller.lookUpPayment(undefined, new TranscData({ amount: 1 }), 'QRIS');
+    expect(repository.log.map((c) => c.args)).toEqual([['tx-9'], ['']]);
+    expect(openers.dialogs).toEqual([
+      { image: '', va_number: '8808', type: 'VA', nominal: 75000.5 },
+      { image: '', va_number: '', type: 'QRIS', nominal: 1 },
+    ]);
+  });
+
   it('ignores a second tap while a lookup runs', async () => {
     const { controller, repository, openers } = historyWith();
     const first = controller.requestQrisBarcode(undefined, summary, 'tx-1');
@@ -369,6 +386,22 @@ describe('the payment lookup', () => {
     await first;
     expect(openers.dialogs).toHaveLength(1);
     expect(controller.getQrisBarcode().type).toBe(2);
+  });
+});
+
+describe('taking a promotion', () => {
+  it('highlights no tab, puts the wallet on deposit and then replaces the stack with the deposit page, sending nothing', () => {
+    const { controller, repository } = historyWith();
+    const dashboard = registry.findOrPut(DashboardController);
+    const wdDepo = registry.findOrPut(WdDepoController);
+    wdDepo.setIdxMenu(99);
+    const seen: unknown[] = [];
+    vi.spyOn(navigation, 'offAll').mockImplementation((screen) => {
+      seen.push([screen.name, dashboard.getNavIndex(), wdDepo.getIdxMenu()]);
+    });
+    controller.takePromotion();
+    expect(seen).toEqual([['deposit', 99, 0]]);
+    expect(repository.log).toEqual([]);
   });
 });
 

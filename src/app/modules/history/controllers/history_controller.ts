@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
+import { AppNavigation } from '../../../application/app_navigation';
 import { AppUtil } from '../../../application/app_util';
 import { dateText, lastSevenDays, type DateTimeRange } from '../../../application/date_time_range';
 import { Openers, type OverlayOpeners, type PaymentModalData } from '../../../application/openers';
@@ -18,6 +19,7 @@ import {
 } from '../../../model/history_models/history_transaction_model';
 import { DepoGatewayModel, DepoGatewayResult } from '../../../model/wd_depo_models/depo_gateway_model';
 import { BonusModel, type BonusData } from '../../../model/wd_depo_models/list_bonus_model';
+import { Screens } from '../../../routes';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { HistoryRepository } from '../repositories/history_repository';
@@ -487,9 +489,19 @@ export class HistoryController {
     });
   }
 
-  /** The payment summary of a row's link. */
-  paymentSummaryOf(row: TranscData, type: PaymentSummary['type']): PaymentSummary {
-    return { type, nominal: row.amount };
+  /** A row's payment link: "Lihat Qris" looks it up as QRIS, "Lihat link pembayaran" as VA. */
+  lookUpPayment(context: BuildContext | undefined, row: TranscData, type: PaymentSummary['type']): Promise<boolean> {
+    return this.requestQrisBarcode(context, { type, nominal: row.amount }, row.objectId ?? '', row.virtualAccountNumber);
+  }
+
+  /**
+   * A promotion is taken by depositing: no tab highlighted, the wallet on its deposit tab, and the
+   * deposit page in place of the whole stack (dialogs included). No claim request exists.
+   */
+  takePromotion(): void {
+    this.dashboard.setNavIndex(99);
+    this.wdDepo.setIdxMenu(0);
+    AppNavigation.offAll(Screens.deposit);
   }
 
   // --- paging ----------------------------------------------------------------------------------

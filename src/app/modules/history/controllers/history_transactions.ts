@@ -28,6 +28,11 @@ export function sortByTextDescending<T>(list: T[], textOf: (entry: T) => string 
   return keyed.map((k) => k.entry);
 }
 
+/** A missing text as the history's tables and cards show it. */
+export function textOrDash(text: string | undefined): string {
+  return text ?? '-';
+}
+
 /** The status word of a row: 1 approved, 2 rejected, anything else still in process. */
 export function transactionStatusWord(status: number | undefined): 'Berhasil' | 'Gagal' | 'Dalam Proses' {
   if (status === 1) return 'Berhasil';
