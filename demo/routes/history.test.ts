@@ -5,6 +5,7 @@ import { TransactionModel } from '../../src/app/model/history_models/history_tra
 import { DepoGatewayModel } from '../../src/app/model/wd_depo_models/depo_gateway_model';
 import { groupBetByDate, groupBetByVendor } from '../../src/app/modules/history/controllers/history_bet_grouping';
 import { jakartaDay } from '../fixtures/history/days';
+import { record } from '../fixtures/wallet/ledger';
 import { demoPublicOrigin } from '../public_origin';
 import type { DemoRequest } from '../route';
 
@@ -134,5 +135,22 @@ describe('the demo payment lookup', () => {
     expect(html).toContain(`href="${demoPublicOrigin()}/bank/qris/sr-tx-01/bantuan"`);
     expect(html).toContain('href="javascript:alert(1)"');
     expect((await call('/bank/qris/sr-tx-01/bantuan', '')).body).toContain('Bantuan pembayaran');
+  });
+});
+
+describe("the wallet's demo requests in the history", () => {
+  it('lists them as pending, the paid-on-a-page deposit with its page as the lookup', async () => {
+    const paid = record({ memberId: 'm-1003', kind: 'deposit', amount: 150000, method: 'QRIS' }, true);
+    const plain = record({ memberId: 'm-1003', kind: 'withdraw', amount: 50000, method: 'BCA' });
+    const reply = TransactionModel.fromJson((await transactions(`from=${weekAgo}&to=${today}`, 'm-1003')).body);
+    expect(reply.result?.history).toEqual([]);
+    expect(reply.result?.pending?.map((t) => [t.objectId, t.type, t.status, t.method, t.amount])).toEqual([
+      [paid.id, 0, 0, 'QRIS', 150000],
+      [plain.id, 1, 0, 'BCA', 50000],
+    ]);
+    const lookedUp = DepoGatewayModel.fromJson((await lookup(paid.id, 'm-1003')).body);
+    expect([lookedUp.result?.type, lookedUp.result?.url]).toEqual([1, paid.paymentUrl]);
+    expect(DepoGatewayModel.fromJson((await lookup(plain.id, 'm-1003')).body).result?.type).toBe(2);
+    expect(DepoGatewayModel.fromJson((await lookup(paid.id, 'm-1002')).body).success).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { ApiConfig } from '../../../config/api_config';
 import { BaseUrlType } from '../../../config/base_url_type';
+import { WdDepoRepository } from '../../wd_depo/repositories/wd_depo_repository';
 
 /**
  * The history's back-end calls; each answers with the decoded reply, or undefined for "nothing".
@@ -25,14 +26,14 @@ export class HistoryRepository {
     return new ApiConfig().requestData(BaseUrlType.report, await new ApiConfig().signedInHeaders(), 'GET', path);
   }
 
-  async getListBonus(): Promise<unknown> {
-    return new ApiConfig().requestData(BaseUrlType.main, await new ApiConfig().signedInHeaders(), 'GET', '/Misc/ListBonus');
+  /** The wallet's own request: its path is written once, there. */
+  getListBonus(): Promise<unknown> {
+    return new WdDepoRepository().getListBonus();
   }
 
-  /** "undefined" is part of the back end's path as it stands. */
-  async getClaimBonus(): Promise<unknown> {
-    const path = '/member/ListMemberBonusCreditPromotion?page=undefined&count=undefined&setting=0';
-    return new ApiConfig().requestData(BaseUrlType.main, await new ApiConfig().signedInHeaders(), 'GET', path);
+  /** The wallet's own request; the history reads the reply with its own record. */
+  getClaimBonus(): Promise<unknown> {
+    return new WdDepoRepository().getClaimBonus();
   }
 
   /** The id comes from a reply: it goes into the path encoded. */
