@@ -1,31 +1,23 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 
 import type { BuildContext } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
 import { AppNavigation } from '../../../application/app_navigation';
 import { AppUtil } from '../../../application/app_util';
-import { dateText, lastSevenDays, type DateTimeRange } from '../../../application/date_time_range';
+import { dateText, type DateTimeRange } from '../../../application/date_time_range';
 import { Openers, type OverlayOpeners, type PaymentModalData } from '../../../application/openers';
 import { guardedRequest, type RequestFlag } from '../../../config/guarded_request';
-import {
-  BetData, BetHistoryModel, BetProviderModel, listCategoryBet, listProviderBet,
-  type CategoryGameModel, type GroupedByDate, type GroupedByVendor,
-} from '../../../model/history_models/history_bet_model';
+import { BetHistoryModel, listProviderBet, type GroupedByDate, type GroupedByVendor } from '../../../model/history_models/history_bet_model';
 import { ClaimBonusData, HistoryClaimBonusModel } from '../../../model/history_models/history_claim_bonus_model';
-import {
-  listStatusTransaksi, listTransaksi, TransactionModel, TransactionResult,
-  type TransactionStatusModel, type TransactionTypeModel, type TranscData,
-} from '../../../model/history_models/history_transaction_model';
-import { DepoGatewayModel, DepoGatewayResult } from '../../../model/wd_depo_models/depo_gateway_model';
-import { BonusModel, type BonusData } from '../../../model/wd_depo_models/list_bonus_model';
+import { TransactionModel, type TranscData } from '../../../model/history_models/history_transaction_model';
+import { DepoGatewayModel } from '../../../model/wd_depo_models/depo_gateway_model';
+import { BonusModel } from '../../../model/wd_depo_models/list_bonus_model';
 import { Screens } from '../../../routes';
-import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
-import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
 import { HistoryRepository } from '../repositories/history_repository';
 
 import { ALL_PROVIDERS, groupBetByDate, groupBetByVendor, groupVendor, runningBetsOf } from './history_bet_grouping';
 import { pageRows, steppedPage, totalPages, type HistoryViewKey } from './history_paging';
+import { HistoryState } from './history_state';
 import { mergeTransactions, sortByTextDescending, usableLink, withoutQuery, type PaymentSummary } from './history_transactions';
 import { RunningRequests } from './running_requests';
 
@@ -44,45 +36,7 @@ type Kind = 'transc' | 'betGroups' | 'betRun' | 'providers' | 'claims' | 'bonus'
  * lookup and the bonus-claim lists. Every request asks for a whole range; paging, grouping and
  * filtering are done here once per reply.
  */
-export class HistoryController {
-  /** Raised by the pending-payment lookup; a second tap while it runs is ignored. */
-  loadingPayment = false;
-  private loadingBet = false;
-  loadingTransc = false;
-  /** The held range; not observable: the two texts mirror it. Fixed at start-up until the member picks one. */
-  dateTimeRange: DateTimeRange = lastSevenDays();
-  private startDate = '2000-01-01';
-  private endDate = '2000-01-01';
-  readonly pageSizes: readonly string[] = ['10', '25', '50', '100'];
-  private transcResponse = new TransactionModel();
-  listTranscData: TranscData[] = [];
-  subListTranscData: TranscData[] = [];
-  selectedTranscType: TransactionTypeModel = listTransaksi[0];
-  selectedTranscStatus: TransactionStatusModel = listStatusTransaksi[0];
-  private pageListTransc = 1;
-  private itemListTransc = 10;
-  private transcTotalPages = 0;
-  private betResponse = new BetHistoryModel();
-  listBetGame: GroupedByDate[] = [];
-  subListBetGame: GroupedByDate[] = [];
-  listBetPerform: GroupedByVendor[] = [];
-  subListBetPerform: GroupedByVendor[] = [];
-  listBetRun: BetData[] = [];
-  subListBetRun: BetData[] = [];
-  listBetProvider: BetProviderModel[] = [];
-  selectedCategory: CategoryGameModel = listCategoryBet[0];
-  selectedProvider: BetProviderModel = listProviderBet[0];
-  private pageListBet = 1;
-  private itemListBet = 10;
-  private betTotalPages = 0;
-  private qrisBarcode = new DepoGatewayModel();
-  private loadingClaimBonus = false;
-  private claimBonusResponse = new HistoryClaimBonusModel();
-  private activeClaimBonus = new ClaimBonusData();
-  loadingBonus = false;
-  private listBonusResponse = new BonusModel();
-  listBonus: BonusData[] = [];
-
+export class HistoryController extends HistoryState {
   /** Number of the latest request of each kind: an answer to an earlier one, or from before a logout, is dropped. */
   private readonly turns: Record<Kind, number> = { transc: 0, betGroups: 0, betRun: 0, providers: 0, claims: 0, bonus: 0, payment: 0 };
   // The three bet requests share one flag: it stays up while any of them runs.
@@ -93,71 +47,11 @@ export class HistoryController {
   private readonly paymentRequests = new RunningRequests((up) => runInAction(() => (this.loadingPayment = up)));
 
   constructor(
-    readonly repository: HistoryRepository = new HistoryRepository(),
+    repository: HistoryRepository = new HistoryRepository(),
     private readonly openers: PaymentOpeners = Openers,
   ) {
-    makeObservable<
-      HistoryController,
-      | 'loadingBet' | 'startDate' | 'endDate' | 'transcResponse' | 'pageListTransc' | 'itemListTransc' | 'transcTotalPages'
-      | 'betResponse' | 'pageListBet' | 'itemListBet' | 'betTotalPages' | 'qrisBarcode' | 'loadingClaimBonus'
-      | 'claimBonusResponse' | 'activeClaimBonus' | 'listBonusResponse'
-    >(this, {
-      loadingPayment: observable,
-      loadingBet: observable,
-      loadingTransc: observable,
-      startDate: observable,
-      endDate: observable,
-      transcResponse: observable.ref,
-      listTranscData: observable.ref,
-      subListTranscData: observable.ref,
-      selectedTranscType: observable.ref,
-      selectedTranscStatus: observable.ref,
-      pageListTransc: observable,
-      itemListTransc: observable,
-      transcTotalPages: observable,
-      betResponse: observable.ref,
-      listBetGame: observable.ref,
-      subListBetGame: observable.ref,
-      listBetPerform: observable.ref,
-      subListBetPerform: observable.ref,
-      listBetRun: observable.ref,
-      subListBetRun: observable.ref,
-      listBetProvider: observable.ref,
-      selectedCategory: observable.ref,
-      selectedProvider: observable.ref,
-      pageListBet: observable,
-      itemListBet: observable,
-      betTotalPages: observable,
-      qrisBarcode: observable.ref,
-      loadingClaimBonus: observable,
-      claimBonusResponse: observable.ref,
-      activeClaimBonus: observable.ref,
-      loadingBonus: observable,
-      listBonusResponse: observable.ref,
-      listBonus: observable.ref,
-      setLoadingBet: action,
-      setStartDate: action,
-      setEndDate: action,
-      setSubListTranscData: action,
-      setSelectedTranscType: action,
-      setSelectedTranscStatus: action,
-      setPageListTransc: action,
-      setItemListTransc: action,
-      setTranscTotalPages: action,
-      setBetResponse: action,
-      setSubListBetGame: action,
-      setSubListBetPerform: action,
-      setSubListBetRun: action,
-      setSelectedCategory: action,
-      setSelectedProvider: action,
-      setPageListBet: action,
-      setItemListBet: action,
-      setBetTotalPages: action,
-      setQrisBarcode: action,
-      setLoadingClaimBonus: action,
-      setClaimBonusResponse: action,
-      setActiveClaimBonus: action,
-      setListBonus: action,
+    super(repository);
+    makeObservable(this, {
       initDateRange: action,
       setDateTimeRange: action,
       nextPage: action,
@@ -165,148 +59,6 @@ export class HistoryController {
       updateItemsPerPage: action,
       resetMemberState: action,
     });
-  }
-
-  get dashboard(): DashboardController {
-    return registry.findOrPut(DashboardController);
-  }
-
-  get wdDepo(): WdDepoController {
-    return registry.findOrPut(WdDepoController);
-  }
-
-  // --- accessors -------------------------------------------------------------------------------
-
-  getLoadingBet(): boolean {
-    return this.loadingBet;
-  }
-  setLoadingBet(value: boolean): void {
-    this.loadingBet = value;
-  }
-  getStartDate(): string {
-    return this.startDate;
-  }
-  setStartDate(value: string): void {
-    this.startDate = value;
-  }
-  getEndDate(): string {
-    return this.endDate;
-  }
-  setEndDate(value: string): void {
-    this.endDate = value;
-  }
-  /** The held reply's result, or an empty one before the first successful load. */
-  getTranscRes(): TransactionResult {
-    return this.transcResponse.result ?? new TransactionResult();
-  }
-  setSubListTranscData(value: TranscData[]): void {
-    this.subListTranscData = value;
-  }
-  /** The type chooser; sends nothing until the search. */
-  setSelectedTranscType(value: TransactionTypeModel): void {
-    this.selectedTranscType = value;
-  }
-  /** The status chooser; filters nothing until the search. */
-  setSelectedTranscStatus(value: TransactionStatusModel): void {
-    this.selectedTranscStatus = value;
-  }
-  getPageListTransc(): number {
-    return this.pageListTransc;
-  }
-  setPageListTransc(value: number): void {
-    this.pageListTransc = value;
-  }
-  getItemListTransc(): number {
-    return this.itemListTransc;
-  }
-  setItemListTransc(value: number): void {
-    this.itemListTransc = value;
-  }
-  getTranscTotalPages(): number {
-    return this.transcTotalPages;
-  }
-  setTranscTotalPages(value: number): void {
-    this.transcTotalPages = value;
-  }
-  setBetResponse(value: BetHistoryModel): void {
-    this.betResponse = value;
-  }
-  /** The bets of the held reply; empty when it has none. */
-  getBetHistory(): BetData[] {
-    return this.betResponse.result?.data ?? [];
-  }
-  setSubListBetGame(value: GroupedByDate[]): void {
-    this.subListBetGame = value;
-  }
-  setSubListBetPerform(value: GroupedByVendor[]): void {
-    this.subListBetPerform = value;
-  }
-  setSubListBetRun(value: BetData[]): void {
-    this.subListBetRun = value;
-  }
-  /**
-   * The view chooser: the table switches at once and the bet pager goes back to page 1 of 10, while
-   * the rows and the page count stay those of the last search until the next one.
-   */
-  setSelectedCategory(value: CategoryGameModel): void {
-    this.selectedCategory = value;
-    this.itemListBet = 10;
-    this.pageListBet = 1;
-  }
-  /** The provider chooser; applies at the next search. */
-  setSelectedProvider(value: BetProviderModel): void {
-    this.selectedProvider = value;
-  }
-  getPageListBet(): number {
-    return this.pageListBet;
-  }
-  setPageListBet(value: number): void {
-    this.pageListBet = value;
-  }
-  getItemListBet(): number {
-    return this.itemListBet;
-  }
-  setItemListBet(value: number): void {
-    this.itemListBet = value;
-  }
-  getBetTotalPages(): number {
-    return this.betTotalPages;
-  }
-  setBetTotalPages(value: number): void {
-    this.betTotalPages = value;
-  }
-  setQrisBarcode(value: DepoGatewayModel): void {
-    this.qrisBarcode = value;
-  }
-  /** The held lookup's result, or an empty one. */
-  getQrisBarcode(): DepoGatewayResult {
-    return this.qrisBarcode.result ?? new DepoGatewayResult();
-  }
-  getLoadingClaimBonus(): boolean {
-    return this.loadingClaimBonus;
-  }
-  setLoadingClaimBonus(value: boolean): void {
-    this.loadingClaimBonus = value;
-  }
-  setClaimBonusResponse(value: HistoryClaimBonusModel): void {
-    this.claimBonusResponse = value;
-  }
-  /** The member's claims of the held reply; empty when it has none. */
-  getClaimBonusHistory(): ClaimBonusData[] {
-    return this.claimBonusResponse.result?.data ?? [];
-  }
-  getActiveClaimBonus(): ClaimBonusData {
-    return this.activeClaimBonus;
-  }
-  setActiveClaimBonus(value: ClaimBonusData): void {
-    this.activeClaimBonus = value;
-  }
-  setListBonus(value: BonusModel): void {
-    this.listBonusResponse = value;
-  }
-  /** The promotions of the held reply; empty when it has none. */
-  getListBonus(): BonusData[] {
-    return this.listBonusResponse.result ?? [];
   }
 
   // --- date range ------------------------------------------------------------------------------
