@@ -7,7 +7,7 @@ import { AppUtil } from '../../../application/app_util';
 import { dateText, type DateTimeRange } from '../../../application/date_time_range';
 import { Openers, type OverlayOpeners, type PaymentModalData } from '../../../application/openers';
 import { guardedRequest, type RequestFlag } from '../../../config/guarded_request';
-import { BetHistoryModel, listProviderBet, type GroupedByDate, type GroupedByVendor } from '../../../model/history_models/history_bet_model';
+import { BetHistoryModel, listProviderBet, type BetData, type BetProviderModel, type GroupedByDate, type GroupedByVendor } from '../../../model/history_models/history_bet_model';
 import { ClaimBonusData, HistoryClaimBonusModel } from '../../../model/history_models/history_claim_bonus_model';
 import { TransactionModel, type TranscData } from '../../../model/history_models/history_transaction_model';
 import { DepoGatewayModel } from '../../../model/wd_depo_models/depo_gateway_model';
@@ -15,7 +15,8 @@ import { BonusModel } from '../../../model/wd_depo_models/list_bonus_model';
 import { Screens } from '../../../routes';
 import { HistoryRepository } from '../repositories/history_repository';
 
-import { ALL_PROVIDERS, groupBetByDate, groupBetByVendor, groupVendor, runningBetsOf } from './history_bet_grouping';
+import * as grouping from './history_bet_grouping';
+import { ALL_PROVIDERS, runningBetsOf } from './history_bet_grouping';
 import { pageRows, steppedPage, totalPages, type HistoryViewKey } from './history_paging';
 import { HistoryState } from './history_state';
 import { mergeTransactions, sortByTextDescending, usableLink, withoutQuery, type PaymentSummary } from './history_transactions';
@@ -126,7 +127,7 @@ export class HistoryController extends HistoryState {
       const reply = BetHistoryModel.fromJson(await this.repository.getBetHistory(this.startDate, this.endDate));
       if (!latest() || reply.success !== true) return false;
       runInAction(() => (this.betResponse = reply));
-      const providers = groupVendor(reply.result?.data ?? []);
+      const providers = this.groupVendor(reply.result?.data ?? []);
       runInAction(() => (this.listBetProvider = [listProviderBet[0], ...providers]));
       return true;
     });
@@ -146,8 +147,8 @@ export class HistoryController extends HistoryState {
       // Read when the reply arrives: a choice made while it waited applies to it.
       const provider = this.selectedProvider.value ?? ALL_PROVIDERS;
       const bets = reply.result?.data ?? [];
-      const days = sortByTextDescending(groupBetByDate(bets, provider), (g) => g.date, 'date');
-      const vendors = groupBetByVendor(bets, provider);
+      const days = sortByTextDescending(this.groupBetByDate(bets, provider), (g) => g.date, 'date');
+      const vendors = this.groupBetByVendor(bets, provider);
       runInAction(() => {
         this.listBetGame = days;
         this.listBetPerform = vendors;
@@ -254,6 +255,23 @@ export class HistoryController extends HistoryState {
     this.dashboard.setNavIndex(99);
     this.wdDepo.setIdxMenu(0);
     AppNavigation.offAll(Screens.deposit);
+  }
+
+  // --- grouping (one pass over the bets each) ------------------------------------------------
+
+  /** The day groups; a provider other than "all" keeps the days with a bet of exactly it. */
+  groupBetByDate(bets: readonly BetData[], provider: string): GroupedByDate[] {
+    return grouping.groupBetByDate(bets, provider);
+  }
+
+  /** The provider groups; a provider other than "all" keeps the names that contain it. */
+  groupBetByVendor(bets: readonly BetData[], provider: string): GroupedByVendor[] {
+    return grouping.groupBetByVendor(bets, provider);
+  }
+
+  /** The providers of the bets as chooser rows, first seen first. */
+  groupVendor(bets: readonly BetData[]): BetProviderModel[] {
+    return grouping.groupVendor(bets);
   }
 
   // --- paging ----------------------------------------------------------------------------------
