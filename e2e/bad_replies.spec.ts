@@ -1,21 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { BUDI, DEMO, logIn, signIn } from './helpers';
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
-}
-
-/** Replaces the stack with a screen of the app, as its entries do. */
-async function show(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (screen) => {
-    // The dev server hands out the app's own module instances; the paths are the page's.
-    const [nav, routes] = ['/src/app/application/app_navigation.ts', '/src/app/routes.tsx'];
-    const { Screens } = await import(routes);
-    (await import(nav)).AppNavigation.offAll(Screens[screen]);
-  }, name);
-}
+import { BUDI, DEMO, logIn, openHome, show, signIn } from './helpers';
 
 /** The root screen's name, as the navigation store has it. */
 const rootName = (page: Page) =>

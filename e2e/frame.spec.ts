@@ -1,21 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signIn } from './helpers';
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
-}
-
-/** Replaces the stack with a screen of the app, as its entries do. */
-async function show(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (screen) => {
-    // The dev server hands out the app's own module instances; the paths are the page's.
-    const [nav, routes] = ['/src/app/application/app_navigation.ts', '/src/app/routes.tsx'];
-    const { Screens } = await import(routes);
-    (await import(nav)).AppNavigation.offAll(Screens[screen]);
-  }, name);
-}
+import { openHome, show, signIn } from './helpers';
 
 /** The browser's back button (the app keeps a history entry of its own for it). */
 const browserBack = (page: Page) => page.evaluate(() => window.history.back());

@@ -110,3 +110,19 @@ export async function freshMember(request: APIRequestContext, options: FreshMemb
   }
   return { username, password, fullName, email, uid, token };
 }
+
+/** Opens the app and waits for the home screen's start to have drawn. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
+}
+
+/** Replaces the stack with a screen of the app, as its entries do. */
+export async function show(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (screen) => {
+    // The dev server hands out the app's own module instances; the paths are the page's.
+    const [nav, routes] = ['/src/app/application/app_navigation.ts', '/src/app/routes.tsx'];
+    const { Screens } = await import(routes);
+    (await import(nav)).AppNavigation.offAll(Screens[screen]);
+  }, name);
+}

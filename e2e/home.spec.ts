@@ -2,15 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { Overlays } from '../src/app/overlays';
 
-import { DEMO, signIn } from './helpers';
+import { DEMO, openHome, signIn } from './helpers';
 
 const YELLOW = 'rgb(254, 211, 3)';
 const WHITE = 'rgb(255, 255, 255)';
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
-}
 
 /**
  * Stops the installed clock's own flow: the page's timers then move only with runFor. The
