@@ -38,6 +38,20 @@ export const Overlays = {
   detailPromo: 'detail-promo',
   contactModal: 'contact-modal',
 
+  /** The wallet menu over the whole screen, above its own bottom bar. */
+  wdModal: 'wd-modal',
+  /** The amount presets of the deposit form. */
+  depositSettings: 'deposit-settings',
+  /** The deposit form's alert when no usable target account is chosen. */
+  depositPickAccount: 'deposit-pick-account',
+  /** A deposit the back end took. */
+  depositSuccess: 'deposit-success',
+  /** The picked transfer proof could not be read back for sending. */
+  depositProofUnreadable: 'deposit-proof-unreadable',
+  /** The payout-account chooser of the withdrawal page. */
+  withdrawBanks: 'withdraw-banks',
+  /** A withdrawal the back end took. */
+  withdrawSuccess: 'withdraw-success',
   /** The withdrawal's alert for a member without a payout account of their own. */
   walletNoAccount: 'wd-no-account',
 
@@ -45,7 +59,6 @@ export const Overlays = {
   gameLauncher: 'game-launcher',
 
   /** Stand-ins for what is not built yet. */
-  wdModal: 'wd-modal',
   gameLaunchPlaceholder: 'game-launch-placeholder',
 } as const;
 

@@ -24,6 +24,8 @@ const ChangePassScreen = lazy(() =>
 const SportsEventView = lazy(() => import('./modules/games/views/sports_event_view'));
 const SlotWinnerWidget = lazy(() => import('./modules/games/views/slot_winner_widget'));
 const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_view').then((m) => ({ default: m.ResetPinView })));
+const ListBanksWidget = lazy(() => import('./modules/wd_depo/views/list_banks_widget'));
+const WdMenuWidget = lazy(() => import('./modules/wd_depo/views/wd_menu_widget'));
 
 // Destinations whose feature is not built yet: a framed screen naming what will come.
 const PlaceholderScreen = lazy(() =>
@@ -39,8 +41,8 @@ export const screenBuilders: ScreenBuilders = {
   games: placeholder('games'),
   sportsEvents: () => <SportsEventView />,
   slotWinner: () => <SlotWinnerWidget />,
-  deposit: placeholder('deposit'),
-  withdraw: placeholder('withdraw'),
+  deposit: () => <ListBanksWidget />,
+  withdraw: () => <WdMenuWidget />,
   historyBet: placeholder('historyBet'),
   historyTransaction: placeholder('historyTransaction'),
   claimBonus: placeholder('claimBonus'),

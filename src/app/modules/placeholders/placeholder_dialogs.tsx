@@ -9,7 +9,6 @@ import { Overlays, type OverlayName } from '../../overlays';
 
 /** The dialogs the shell opens that are not built yet, with what each will hold. */
 export const placeholderDialogs = {
-  [Overlays.wdModal]: { title: 'WD/DEPO', note: 'Menu deposit, withdraw dan mutasi akan segera hadir.' },
   [Overlays.paymentModal]: { title: 'Pembayaran', note: 'Rincian pembayaran akan segera hadir.' },
 } as const satisfies Partial<Record<OverlayName, { title: string; note: string }>>;
 

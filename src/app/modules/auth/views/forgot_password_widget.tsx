@@ -9,12 +9,12 @@ import { AppLoader } from '../../../application/app_loader';
 import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
 import { useController } from '../../../application/use_controller';
+import { EulaAgreement } from '../../../application/widget/eula_agreement';
 import { AppForm, FormState, TextFieldWidget, type TextFieldWidgetProps } from '../../../application/widget/text_field_widget';
 import { PageFrame } from '../../frame/page_frame';
 import { AuthController } from '../controllers/auth_controller';
 
 import { descriptionForm, messageLine } from './widgets/description_form';
-import { EulaAgreement } from './widgets/eula_agreement';
 import { VerificationCode } from './widgets/verification_code';
 
 function Field(props: TextFieldWidgetProps): ReactElement {
@@ -84,7 +84,7 @@ export const ForgotPasswordWidget = observer(function ForgotPasswordWidget(): Re
           </Box>
           <Box sx={{ height: 16 }} />
           <EulaAgreement
-            auth={auth}
+            flags={auth}
             sentence="Dengan memilih tombol Atur ulang sandi, saya menyatakan bahwa saya berusia 18 tahun atau lebih. Saya telah membaca dan menyetujui"
             fontSize={11}
             color={AppColor.textLight}

@@ -11,6 +11,7 @@ import { AppText } from '../../../application/app_text';
 import { AppValidator } from '../../../application/app_validator';
 import { BusyOverlay } from '../../../application/busy_overlay';
 import { useController } from '../../../application/use_controller';
+import { EulaAgreement } from '../../../application/widget/eula_agreement';
 import {
   AppForm,
   digitsOnly,
@@ -23,7 +24,6 @@ import { PageFrame } from '../../frame/page_frame';
 import { AuthController } from '../controllers/auth_controller';
 
 import { descriptionForm, messageLine } from './widgets/description_form';
-import { EulaAgreement } from './widgets/eula_agreement';
 import { EyeIcon } from './widgets/eye_icon';
 import { PayoutPart } from './widgets/payout_part';
 import { registerCategory } from './widgets/register_category_form';
@@ -198,7 +198,7 @@ export const RegisterFormWidget = observer(function RegisterFormWidget(): ReactE
 
             <Box sx={{ height: 16 }} />
             <EulaAgreement
-              auth={auth}
+              flags={auth}
               sentence="Dengan memilih tombol DAFTAR, saya menyatakan bahwa saya berusia 18 tahun atau lebih. Saya telah membaca dan nyetujui Syarat & Ketentuan. Lihat"
               fontSize={10}
               color={AppColor.white}

@@ -254,7 +254,7 @@ export class WdDepoController extends WdDepoState {
     }
     const account = this.getUsableBankAccount();
     if (account?.method === undefined) {
-      void AppAlert.config(PICK_ACCOUNT_TEXT);
+      void AppAlert.config(PICK_ACCOUNT_TEXT, { name: Overlays.depositPickAccount });
       return { kind: 'account' };
     }
     const amount = this.getTecJmlDepo();
@@ -302,13 +302,13 @@ export class WdDepoController extends WdDepoState {
           proof = { bytes: await this.repository.readFile(proofFile.path), name: proofFile.name };
         } catch (error) {
           logBank(error);
-          void AppAlert.config(PROOF_UNREADABLE_TEXT);
+          void AppAlert.config(PROOF_UNREADABLE_TEXT, { name: Overlays.depositProofUnreadable });
           return false;
         }
       }
       const reply = CommonModel.fromJson(await this.repository.postDeposit(body, proof));
       if (member !== this.turns.member || reply.success !== true) return false;
-      void AppAlert.config(reply.message ?? DEPOSIT_DONE_TEXT, { title: reply.title ?? 'Berhasil', buttonTitle: 'Kembali' });
+      void AppAlert.config(reply.message ?? DEPOSIT_DONE_TEXT, { title: reply.title ?? 'Berhasil', buttonTitle: 'Kembali', name: Overlays.depositSuccess });
       return true;
     });
   }
@@ -415,7 +415,7 @@ export class WdDepoController extends WdDepoState {
       const reply = CommonModel.fromJson(await this.repository.postWithdraw(body));
       if (member !== this.turns.member || reply.success !== true) return false;
       this.setWitdrawRes(reply);
-      void AppAlert.config(reply.message, { title: reply.title ?? 'Peringatan' });
+      void AppAlert.config(reply.message, { title: reply.title ?? 'Peringatan', name: Overlays.withdrawSuccess });
       return true;
     });
   }

@@ -1,11 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
-import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-import { webPathOf } from '../../../../../platform/device/picked_file';
 import { navigation, type BuildContext } from '../../../../../platform/navigation';
 import { AppAlert } from '../../../../application/app_alert';
 import { AppColor } from '../../../../application/app_color';
@@ -15,6 +13,7 @@ import { useController } from '../../../../application/use_controller';
 import { AppForm } from '../../../../application/widget/app_form';
 import { ModalAttachment } from '../../../../application/widget/modal_attachment';
 import { digitsOnly, TextFieldWidget } from '../../../../application/widget/text_field_widget';
+import { UploadBox } from '../../../../application/widget/upload_box';
 import type { UserWithdrawalBanks } from '../../../../model/user_model';
 import { Overlays } from '../../../../overlays';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
@@ -86,20 +85,7 @@ const AccountChooser = observer(function AccountChooser({ controller }: { contro
   );
 });
 
-/** The chosen file drawn as a picture; a file that is no picture (a PDF) leaves it empty. */
-function Preview({ path }: { path: string }): ReactElement {
-  const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
-  return (
-    <Box data-testid="id-card-preview" sx={{ height: 200, width: '100%', mt: '8px' }}>
-      {failedFor !== path && (
-        <img src={webPathOf(path)} alt="" onError={() => setFailedFor(path)} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-      )}
-    </Box>
-  );
-}
-
-const UploadBox = observer(function UploadBox({ context, controller }: { context: BuildContext; controller: ReferralController }): ReactElement {
-  const path = controller.getIdCardPath();
+const IdCardBox = observer(function IdCardBox({ context, controller }: { context: BuildContext; controller: ReferralController }): ReactElement {
   const pick = () =>
     void new ModalAttachment().showSelected(
       context,
@@ -107,41 +93,7 @@ const UploadBox = observer(function UploadBox({ context, controller }: { context
       (files) => controller.setIdCardPath(files[0].path, files[0].name),
       ID_CARD_EXTENSIONS,
     );
-  return (
-    <Box
-      data-testid="id-card-box"
-      role="button"
-      aria-label="Select File"
-      onClick={pick}
-      sx={{
-        position: 'relative', width: '90%', mx: 'auto', boxSizing: 'border-box', cursor: 'pointer',
-        border: `1px dashed ${AppColor.secondaryBackground}`, p: '12px',
-        display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px',
-      }}
-    >
-      <CloudUploadOutlinedIcon sx={{ color: AppColor.primaryBackground, fontSize: 40 }} />
-      {AppText.label('Upload Bukti Transfer Mu Disini!', { color: AppColor.textDark, textAlign: 'center' })}
-      {AppText.label('JPG, PNG, PDF file size no more than 10MB', { color: AppColor.primaryBackground, minFontSize: 2, textAlign: 'center' })}
-      <Box sx={{ bgcolor: AppColor.secondaryBackground, borderRadius: '12px', px: '12px', py: '4px' }}>
-        {AppText.label('Select File', { color: AppColor.textDark, minFontSize: 2 })}
-      </Box>
-      {path !== '' && (
-        <>
-          <ButtonBase
-            aria-label="Remove"
-            onClick={(e) => {
-              e.stopPropagation();
-              controller.setIdCardPath('');
-            }}
-            sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'red', borderRadius: '12px', px: '10px', py: '2px' }}
-          >
-            {AppText.label('Remove', { color: AppColor.white, minFontSize: 2 })}
-          </ButtonBase>
-          <Preview path={path} />
-        </>
-      )}
-    </Box>
-  );
+  return <UploadBox path={controller.getIdCardPath()} onPick={pick} onRemove={() => controller.setIdCardPath('')} testId="id-card" />;
 });
 
 function Section({ children }: { children: ReactNode }): ReactElement {
@@ -201,7 +153,7 @@ export const ModalReferralWidget = observer(function ModalReferralWidget({ conte
       <Section>
         {title('ID CARD (KTP / SIM / PASPOR)')}
         <Box sx={{ height: 6 }} />
-        <UploadBox context={context} controller={controller} />
+        <IdCardBox context={context} controller={controller} />
       </Section>
       <ButtonBase
         onClick={() => void continueToAgreement(context, controller)}
