@@ -2,7 +2,6 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
 
-import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
 import { AppNavigation } from '../../../../application/app_navigation';
 import { AppText } from '../../../../application/app_text';
@@ -78,9 +77,9 @@ export const HeadWdDepoWidget = observer(function HeadWdDepoWidget(): ReactEleme
     pendingClear.current?.();
     pendingClear.current = undefined;
     return () => {
-      pendingClear.current = afterNextScreenPaint(() => registry.findOrPut(WdDepoController).setIdxMenu(99));
+      pendingClear.current = afterNextScreenPaint(() => wdDepo.setIdxMenu(99));
     };
-  }, []);
+  }, [wdDepo]);
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
