@@ -35,13 +35,13 @@ describe('LaunchBarcodeView', () => {
   it('hands the view its address as the refused prefix; later moves elsewhere load; back pops it', () => {
     expect(open(PAY)).toBe(true);
     expect(fake.opened).toEqual([{ url: PAY, policy: { launchAddress: PAY }, closed: false, refused: [] }]);
-    expect(navigation.isTop(Overlays.paymentPage)).toBe(true);
+    expect(navigation.isTop(Overlays.launchBarcode)).toBe(true);
     act(() => {
       expect(fake.navigate(`${PAY}&retry=1`)).toBe('launch-address');
       expect(fake.navigate('gojek://pay?x=1')).toBe('scheme');
       expect(fake.navigate('https://bank.other.test/confirm')).toBeUndefined();
     });
-    expect(navigation.isTop(Overlays.paymentPage)).toBe(true);
+    expect(navigation.isTop(Overlays.launchBarcode)).toBe(true);
     // The address is logged without its query, which carries the transaction's keys.
     expect(logs.map((l) => l.text).join('\n')).not.toContain('sig=');
 
@@ -54,7 +54,7 @@ describe('LaunchBarcodeView', () => {
   it('is never pushed above another payment page', () => {
     expect(open(PAY)).toBe(true);
     expect(open('https://pay.sentosa-gateway.test/qris/tx-00043')).toBe(false);
-    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.paymentPage]);
+    expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.launchBarcode]);
     expect(fake.opened).toHaveLength(1);
   });
 

@@ -30,7 +30,5 @@ export function openLaunchBarcodeView(url: string, ownOrigin: string = window.lo
     AppLogger.warning(`${describeRefusal(refusal, url)}: ${addressForLog(url)}`, 'payment');
     return false;
   }
-  const pushed = pushWebViewPage(Overlays.launchBarcode, (close) => <LaunchBarcodeView url={url} onClose={close} />);
-  if (pushed) AppLogger.info(`payment page ${addressForLog(url)}`, 'payment');
-  return pushed;
+  return pushWebViewPage(Overlays.launchBarcode, (close) => <LaunchBarcodeView url={url} onClose={close} />);
 }
