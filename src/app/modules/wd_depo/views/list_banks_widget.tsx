@@ -74,7 +74,8 @@ const NOTICE_TEXT = { color: AppColor.textDark, fontSize: 14 };
 
 /** The site's deposit notice in a white box; its HTML goes through the one sanitising renderer. */
 function depositNotice(html: string | undefined): ReactElement | null {
-  if (html === undefined) return null;
+  // An empty notice would leave an empty white box.
+  if (html === undefined || html.trim() === '') return null;
   return (
     <Box data-testid="deposit-notice" sx={{ mx: '12px', my: '12px', p: '12px', bgcolor: AppColor.white, borderRadius: '12px', overflow: 'hidden' }}>
       <HtmlView html={html} style={NOTICE_TEXT} />
