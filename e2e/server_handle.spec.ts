@@ -4,13 +4,16 @@ const description = 'Something went wrong!\nask developer for future update';
 
 /** Start-up done: the operator record is loaded and the home screen is the root. */
 async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    // The dev server hands out the app's own module instances; the paths are the page's, not ours.
-    const [apiPath, navPath] = ['/src/app/config/api_config.ts', '/src/platform/navigation.ts'];
-    const api = await import(apiPath);
-    const nav = await import(navPath);
-    return Boolean(api.ApiConfig.firestore.APP_API_KEY) && nav.navigation.root?.screen.name === 'home';
-  });
+  // Polled from here: waitForFunction takes the promise an async check returns as a truthy answer.
+  const atHome = () =>
+    page.evaluate(async () => {
+      // The dev server hands out the app's own module instances; the paths are the page's, not ours.
+      const [apiPath, navPath] = ['/src/app/config/api_config.ts', '/src/platform/navigation.ts'];
+      const api = await import(apiPath);
+      const nav = await import(navPath);
+      return Boolean(api.ApiConfig.firestore.APP_API_KEY) && nav.navigation.root?.screen.name === 'home';
+    });
+  await expect.poll(atHome).toBe(true);
 }
 
 test.describe('central failure dialog', () => {

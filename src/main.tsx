@@ -1,23 +1,19 @@
-import { createRoot, type Root } from 'react-dom/client';
-
 import { AppLogger } from './app/application/app_logger';
-import { handOverBootSplash } from './app/boot_splash';
 import { ApiConfig } from './app/config/api_config';
 import { AppVersion } from './app/config/app_version';
 import { FcmConfig } from './app/config/fcm_config';
 import { FirestoreService, initFirebase } from './app/config/firestore_service';
-import { MyApp, StartupSplash } from './app/my_app';
 import { runStartup } from './app/startup';
 
-let root: Root | undefined;
+// Asked for first, so the UI's code loads in parallel with the Firestore read and the steps after
+// it; until it is drawn, the page's own splash spinner covers the screen.
+const ui = import('./app/mount_app');
+let element: HTMLElement | undefined;
 
 void runStartup({
   bindUi: () => {
-    const element = document.getElementById('root');
+    element = document.getElementById('root') ?? undefined;
     if (!element) throw new Error('no #root element to draw the app into');
-    handOverBootSplash(element);
-    root = createRoot(element);
-    root.render(<StartupSplash />);
   },
   enableLogger: () => {
     AppLogger.enabled = true;
@@ -29,7 +25,8 @@ void runStartup({
   createFcm: () => new FcmConfig(),
   initFirestore: () => FirestoreService.init(),
   initApiConfig: () => ApiConfig.init(),
-  startUi: () => {
-    root?.render(<MyApp />);
+  startUi: async () => {
+    const { mountApp } = await ui;
+    if (element) mountApp(element);
   },
 });

@@ -12,7 +12,8 @@ export interface StartupSteps {
   createFcm(): { initFCM(): Promise<void> };
   initFirestore(): Promise<void>;
   initApiConfig(): Promise<void>;
-  startUi(): void;
+  /** May wait for the UI's code, which loads while the steps before it run. */
+  startUi(): void | Promise<void>;
 }
 
 function logFailure(step: string, error: unknown): void {
@@ -40,5 +41,5 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await attempt('fcm', () => steps.createFcm().initFCM());
   await attempt('firestore', () => steps.initFirestore());
   await attempt('ApiConfig', () => steps.initApiConfig());
-  steps.startUi();
+  await attempt('ui', () => steps.startUi());
 }

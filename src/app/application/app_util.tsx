@@ -1,10 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactElement } from 'react';
 
-import { urlLauncher } from '../../platform/device/url_launcher';
-
-import { AppLogger, maskQuery } from './app_logger';
 import { HtmlView, type HtmlStyleMap } from './html_view';
+import { startUrl } from './start_url';
 import { AssetBitmap, AssetSvg, ImageErrorBox, isSvgPath, SvgPicture } from './widget/asset_image';
 import { NetworkImage, type NetworkImageOptions } from './widget/network_image';
 
@@ -33,9 +31,6 @@ const MONTHS_SHORT: Record<string, string> = {
 const DAYS: Record<string, string> = {
   Monday: 'Senin', Tuesday: 'Selasa', Wednesday: 'Rabu', Thursday: 'Kamis', Friday: 'Jumat', Saturday: 'Sabtu', Sunday: 'Minggu',
 };
-
-/** Schemes that may be handed to another app: the web, mail, phone, SMS and the contact channels' messengers. */
-const OUTSIDE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'whatsapp', 'tg', 'skype']);
 
 // Built once: making a formatter per call is slow in long lists.
 const currencyFormat = new Intl.NumberFormat('id-ID', {
@@ -227,18 +222,7 @@ export class AppUtil {
    * handed over; anything else (javascript:, data:, file:, intent:, …) is refused and logged.
    * Failures are only logged: nothing is shown to the user.
    */
-  static async startUrl(url: string): Promise<boolean> {
-    try {
-      const parsed = new URL(url.trim());
-      const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
-      if (!OUTSIDE_SCHEMES.has(scheme)) {
-        AppLogger.error(`error refused to open a "${scheme}:" address`, 'startUrl');
-        return false;
-      }
-      return await urlLauncher.get().open(parsed.href);
-    } catch (e) {
-      AppLogger.error(`error ${e instanceof Error ? e.message : String(e)} (${maskQuery(url)})`, 'startUrl');
-      return false;
-    }
+  static startUrl(url: string): Promise<boolean> {
+    return startUrl(url);
   }
 }

@@ -9,8 +9,9 @@ import { isJsonMap, type JsonMap } from '../model/json_reader';
 import { BaseUrlType, baseUrlKey } from './base_url_type';
 import { BuildSettings } from './build_settings';
 import { LocalStorage } from './local_storage';
-// eslint-disable-next-line import-x/no-cycle -- the client hands every reply to its status handler, which reads the client's staging mark; neither reads the other while loading
-import { ServerHandle } from './server_handle';
+// Type only: the status handler draws dialogs, so its code (and the UI kit's) is loaded with the
+// first reply, not at start-up, where the operator record is loaded through this module.
+import type { ServerHandle } from './server_handle';
 
 export type RequestBody = object | FormData;
 
@@ -33,6 +34,14 @@ export interface RequestOptions {
    * nothing, so it shows nothing of its own. Without it such a request ends as it always has.
    */
   noAnswerAlert?: string;
+}
+
+let statusHandler: ServerHandle | undefined;
+
+/** Once loaded, the handler is at hand at once: a reply is handled in the same turn it arrives. */
+async function serverHandle(): Promise<ServerHandle> {
+  statusHandler ??= (await import('./server_handle')).ServerHandle.instance;
+  return statusHandler;
 }
 
 /** The alert of a member's request that got no answer. */
@@ -150,12 +159,13 @@ export class ApiConfig {
     const body = prepareBody(options.body, formJsonField);
     const base = this.checkBaseUrl(service);
     const url = base + path;
+    const handler = statusHandler ?? (await serverHandle());
     const handle = (status: number, object: unknown) =>
-      ServerHandle.instance.response(status, globalErrorHandler, messageOf(object), method, path, { object });
+      handler.response(status, globalErrorHandler, messageOf(object), method, path, { object });
     /** Nothing came back: said once to the member who is waiting for it, where the caller asked. */
     const noAnswer = (otherwise: () => unknown) => {
       if (noAnswerAlert === undefined) return otherwise();
-      void ServerHandle.instance.alertNoAnswer(noAnswerAlert);
+      void handler.alertNoAnswer(noAnswerAlert);
       return undefined;
     };
 

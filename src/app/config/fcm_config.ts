@@ -4,9 +4,7 @@ import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { AppLogger } from '../application/app_logger';
 import { AppNavigation } from '../application/app_navigation';
-import { AppUtil } from '../application/app_util';
-// eslint-disable-next-line import-x/no-cycle -- a tapped promotion notice selects its tab; the controller is found when the notice is tapped, not at load
-import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
+import { startUrl } from '../application/start_url';
 import { Screens } from '../routes';
 
 import { FCMController } from './fcm_controller';
@@ -19,8 +17,12 @@ export const PushPage = {
   updateApp: 'UPDATE_APP',
 } as const;
 
-/** The promotions tab of the bottom bar. */
-const PROMOTION_TAB = 1;
+/**
+ * How a tapped promotion notice selects the promotions tab of the bottom bar. The dashboard's
+ * module hands it in when it loads: start-up runs this module before any screen's code is loaded,
+ * and a notice is routed only once start-up has handed over to the screens.
+ */
+export const pushRouting: { selectPromotionTab?: () => void } = {};
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -237,13 +239,13 @@ export class FcmConfig {
       switch (page) {
         case PushPage.promotion:
           replaceStack(() => {
-            registry.findOrPut(DashboardController).setNavIndex(PROMOTION_TAB);
+            pushRouting.selectPromotionTab?.();
             AppNavigation.offAll(Screens.promo);
           });
           break;
         case PushPage.updateApp:
           // Only the allowed schemes leave the app; the current screen stays.
-          await AppUtil.startUrl(value);
+          await startUrl(value);
           break;
         default:
           replaceStack(() => AppNavigation.offAll(Screens.splash));

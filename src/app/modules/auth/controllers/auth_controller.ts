@@ -20,6 +20,7 @@ import { BankData, BankModel } from '../../../model/wd_depo_models/list_bank_mod
 import { BankSettingData, BankSettingModel } from '../../../model/wd_depo_models/bank_setting_model';
 import { Overlays } from '../../../overlays';
 import { Screens } from '../../../routes';
+// eslint-disable-next-line import-x/no-cycle -- controllers reach each other through lazy registry getters, read when a method runs, never at load
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 // eslint-disable-next-line import-x/no-cycle -- controllers reach each other through lazy registry getters, read when a method runs, never at load
 import { ReferralController } from '../../referral/controllers/referral_controller';

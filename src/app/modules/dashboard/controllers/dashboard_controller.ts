@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
 import { BuildSettings } from '../../../config/build_settings';
+import { pushRouting } from '../../../config/fcm_config';
 import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
 import { BalanceModel, type BalanceData } from '../../../model/balance_model';
@@ -301,3 +302,9 @@ export class DashboardController {
     await new VersionCheck(this).run(context);
   }
 }
+
+/** The promotions tab of the bottom bar. */
+const PROMOTION_TAB = 1;
+
+// A tapped promotion notice opens the promotions screen with its tab selected.
+pushRouting.selectPromotionTab = () => registry.findOrPut(DashboardController).setNavIndex(PROMOTION_TAB);

@@ -1,0 +1,13 @@
+import { createRoot } from 'react-dom/client';
+
+import { handOverBootSplash } from './boot_splash';
+import { MyApp } from './my_app';
+
+/**
+ * Draws the app into the page. Loaded on its own, apart from start-up: React, the UI kit and the
+ * screens download and are evaluated while start-up waits on its first round trips.
+ */
+export function mountApp(element: HTMLElement): void {
+  handOverBootSplash(element);
+  createRoot(element).render(<MyApp />);
+}
