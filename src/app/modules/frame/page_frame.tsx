@@ -35,6 +35,13 @@ export const FrameScaffold = observer(function FrameScaffold({ body, showNavBar 
   const dashboard = useController(DashboardController);
   const logged = dashboard.getLogged();
   const [drawer, setDrawer] = useState<{ side: 'start' | 'end' | null; opening: number }>({ side: null, opening: 0 });
+  // A drawer is built on its first opening, not with the screen (the screen's first frame waits for
+  // all it builds); from then on it stays built, so a swipe slides in a drawer that is already there.
+  const [built, setBuilt] = useState({ start: false, end: false });
+  const side = drawer.side;
+  useEffect(() => {
+    if (side !== null) setBuilt((b) => (b[side] ? b : { ...b, [side]: true }));
+  }, [side]);
 
   const actions = useMemo<ScaffoldActions>(
     () => ({
@@ -71,6 +78,7 @@ export const FrameScaffold = observer(function FrameScaffold({ body, showNavBar 
         open={drawer.side === 'start'}
         onOpen={actions.openDrawer}
         onClose={close}
+        ModalProps={{ keepMounted: built.start }}
         slotProps={{ paper: transparentPaper }}
       >
         {/* A fresh drawer at every opening: its funds panel starts closed each time. */}
@@ -82,6 +90,7 @@ export const FrameScaffold = observer(function FrameScaffold({ body, showNavBar 
         onOpen={actions.openEndDrawer}
         onClose={close}
         disableSwipeToOpen={!logged}
+        ModalProps={{ keepMounted: built.end }}
         slotProps={{ paper: transparentPaper }}
       >
         {logged ? <AppEndDrawer /> : null}
