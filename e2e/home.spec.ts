@@ -188,7 +188,16 @@ test.describe('home screen, signed out', () => {
   test('the announcement scrolls left at about 37 points a second, one browser animation per round', async ({ page }) => {
     await openHome(page);
     const row = page.locator('[data-frame="announcement"]').getByTestId('marquee-row');
-    await expect.poll(() => row.evaluate((el) => el.getAnimations().length)).toBe(1);
+    // The text's font may arrive after the first round began; the marquee then starts it again.
+    await page.evaluate(() => document.fonts.ready);
+    const matchesText = () =>
+      row.evaluate((el) => {
+        const [animation] = el.getAnimations();
+        if (el.getAnimations().length !== 1 || !animation) return false;
+        const frames = (animation.effect as KeyframeEffect).getKeyframes().map((f) => f.transform);
+        return frames[1] === `translateX(${-((el.firstElementChild as HTMLElement).getBoundingClientRect().width + 8)}px)`;
+      });
+    await expect.poll(matchesText, { timeout: 10_000 }).toBe(true);
     const round = await row.evaluate((el) => {
       const effect = el.getAnimations()[0].effect as KeyframeEffect;
       return {

@@ -74,7 +74,22 @@ export function TextMarquee(props: TextMarqueeProps) {
   useEffect(() => {
     const s = loop.current;
     s.alive = true;
+    // A web font that arrives after the first layout changes the text's width without a rebuild:
+    // measure again, and restart the round under way so the copy behind the text still lines up.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const onFonts = () => {
+      if (!textRef.current || !boxRef.current) return;
+      const m = (latest.current.measure ?? measureLayout)(textRef.current, boxRef.current);
+      const width = latest.current.text === '' ? 0 : m.text;
+      if (width === s.textWidth) return;
+      s.textWidth = width;
+      s.overflowing = width > 0 && m.box <= width;
+      setOverflowing(s.overflowing);
+      s.stopRound?.();
+    };
+    fonts?.addEventListener?.('loadingdone', onFonts);
     return () => {
+      fonts?.removeEventListener?.('loadingdone', onFonts);
       s.alive = false;
       s.overflowing = false;
       s.stopRound?.();
