@@ -1,14 +1,14 @@
 import { Openers, type OverlayOpeners } from './application/openers';
 import { authOpeners } from './modules/auth/views/auth_openers';
+import { historyOpeners } from './modules/history/views/history_openers';
 import { liveChatOpeners } from './modules/live_chat/views/live_chat_openers';
-import { placeholderOpeners } from './modules/placeholders/placeholder_openers';
 import { walletOpeners } from './modules/wd_depo/views/wd_depo_openers';
 
 /** Every opener, from the feature whose views draw it; the type check asks for all of them. */
 export const overlayOpeners: OverlayOpeners = {
   ...authOpeners,
+  ...historyOpeners,
   ...liveChatOpeners,
-  ...placeholderOpeners,
   ...walletOpeners,
 };
 

@@ -15,7 +15,6 @@ import { PlaceholderView } from './placeholder_view';
 export const placeholderScreens = {
   games: { title: 'Permainan', note: 'Daftar jenis permainan dan providernya akan segera hadir.' },
   historyBet: { title: 'Riwayat Taruhan', note: 'Riwayat taruhan akan segera hadir.' },
-  historyTransaction: { title: 'Riwayat Transaksi', note: 'Riwayat transaksi akan segera hadir.' },
   claimBonus: { title: 'Klaim Bonus', note: 'Klaim bonus akan segera hadir.' },
 } as const satisfies Partial<Record<ScreenName, { title: string; note: string }>>;
 

@@ -1,0 +1,260 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+
+import { Overlays } from '../src/app/overlays';
+
+import { signIn } from './helpers';
+
+const TRANSACTIONS = '**/report/api/Wallet/transactionhistory*';
+const LOOKUP = '**/bank/api/Bank/GetQRIS/**';
+
+/** A Jakarta day `ago` days before today, "yyyy-MM-dd", as the app's date box shows it. */
+function jakartaDay(ago: number): string {
+  return new Date(Date.now() + 7 * 3_600_000 - ago * 86_400_000).toISOString().slice(0, 10);
+}
+
+async function openFundsEntry(page: Page, entry: string, screen: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-frame="balance"]')).toBeVisible();
+  await page.getByRole('button', { name: 'menu' }).click();
+  const drawer = page.locator('[data-frame="app-drawer"]');
+  await drawer.getByRole('button', { name: 'DANA' }).click();
+  await page.getByTestId('funds-panel').getByRole('button', { name: entry }).click();
+  await expect(page.locator(`[data-screen="${screen}"]`).first()).toBeVisible();
+}
+
+/** The transaction screen, waiting for its opening list. */
+async function openTransactions(page: Page): Promise<Request> {
+  const opening = page.waitForRequest(TRANSACTIONS);
+  await openFundsEntry(page, 'Riwayat Transaksi', 'historyTransaction');
+  const request = await opening;
+  await expect(page.getByTestId('table-loading')).toHaveCount(0);
+  return request;
+}
+
+const rows = (page: Page) => page.getByTestId('transaction-row');
+/** The rows of exactly this amount that hold every text. */
+const rowWith = (page: Page, amount: string, ...texts: string[]): Locator =>
+  texts.reduce<Locator>((l, t) => l.filter({ hasText: t }), rows(page).filter({ has: page.getByTestId('transaction-amount').getByText(amount, { exact: true }) }));
+const pager = (page: Page) => page.getByTestId('transaction-card').getByTestId('pager');
+
+/** A made-up transaction row as the back end writes one. */
+function entry(i: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    createdAt: `2025-03-${String(28 - (i % 27)).padStart(2, '0')}T10:${String(i % 60).padStart(2, '0')}:00Z`,
+    objectId: `t-${i}`,
+    method: 'BCA',
+    type: 0,
+    typeName: 'Deposit',
+    amount: 1000 * (i + 1),
+    status: 1,
+    statusName: 'Approved',
+    limit: 0, turnOver: 0, realBet: 0, winLose: 0, fees: 0, subsidyFee: 0,
+    ...extra,
+  };
+}
+
+async function serveTransactions(page: Page, history: Record<string, unknown>[], pending: Record<string, unknown>[] = []): Promise<void> {
+  await page.route(TRANSACTIONS, (route) =>
+    route.fulfill({ json: { success: true, result: { history, pending, from: '2025-03-01', to: '2025-03-28' } } }),
+  );
+}
+
+test.describe('the transaction history', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('opens on the last seven days and shows each row: type, status word, links, amount, date line, status and reason', async ({ page }) => {
+    const opening = await openTransactions(page);
+    const query = new URL(opening.url()).search;
+    expect(query).toBe(`?from=${jakartaDay(7)}&to=${jakartaDay(0)}`);
+    await expect(page.getByTestId('transaction-filters')).toContainText(`${jakartaDay(7)} Sampai ${jakartaDay(0)}`);
+
+    // The pending QRIS deposit of today: its link only, no "VA" link.
+    const qris = rowWith(page, '150.000', 'Lihat Qris').first();
+    await expect(qris).toContainText('Deposit');
+    await expect(qris.getByTestId('transaction-status')).toHaveText('Dalam Proses');
+    await expect(qris.getByText('Lihat link pembayaran')).toHaveCount(0);
+    const [y, m, d] = jakartaDay(0).split('-');
+    // Read as written, "Z" or not: 09:15 stays 09:15, with the line's trailing blank.
+    await expect(qris.getByTestId('transaction-date')).toHaveText(`${Number(d)} ${m} ${y} | 09:15 `);
+    await expect(qris).toContainText('Pending');
+
+    // A method holding both words offers both links; the amount's decimals come with a comma.
+    const both = rowWith(page, '75.000,5');
+    await expect(both.getByText('Lihat Qris')).toBeVisible();
+    await expect(both.getByText('Lihat link pembayaran')).toBeVisible();
+
+    // The status words in their colours.
+    const approved = rowWith(page, '300.000').getByTestId('transaction-status');
+    await expect(approved).toHaveText('Berhasil');
+    await expect(approved.locator('*').first()).toHaveCSS('color', 'rgb(0, 144, 32)');
+    const rejected = rowWith(page, '500.000');
+    await expect(rejected.getByTestId('transaction-status')).toHaveText('Gagal');
+    await expect(rejected.getByTestId('transaction-status').locator('*').first()).toHaveCSS('color', 'rgb(194, 0, 0)');
+    await expect(rejected).toContainText('Rekening tujuan tidak aktif');
+    await expect(rejected.getByText(/Lihat/)).toHaveCount(0);
+
+    // A missing type name shows the dash (the adjustment of 10.000,75).
+    await expect(rowWith(page, '10.000,75')).toContainText('-');
+    await expect(pager(page).getByTestId('current-page')).toHaveText('1');
+    await page.screenshot({ path: '/tmp/history_transactions.png' });
+  });
+
+  test('a type or status chosen without "CARI" sends nothing; "CARI" asks for the type and filters by the status', async ({ page }) => {
+    await openTransactions(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/Wallet/transactionhistory')) sent.push(new URL(r.url()).search);
+    });
+    const before = await rows(page).count();
+    await page.getByLabel('Jenis Transaksi').selectOption({ label: 'Cashback' });
+    await page.getByLabel('Status').selectOption({ label: 'Reject' });
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+    await expect(rows(page)).toHaveCount(before);
+
+    await page.getByRole('button', { name: 'CARI' }).click();
+    await expect.poll(() => sent).toEqual([`?from=${jakartaDay(7)}&to=${jakartaDay(0)}&type=8`]);
+    // No cashback of the week was rejected.
+    await expect(page.getByText('Belum ada Data')).toBeVisible();
+
+    await page.getByLabel('Jenis Transaksi').selectOption({ label: 'Deposit' });
+    await page.getByRole('button', { name: 'CARI' }).click();
+    await expect.poll(() => sent.at(-1)).toBe(`?from=${jakartaDay(7)}&to=${jakartaDay(0)}&type=0`);
+    await expect(rows(page).first()).toBeVisible();
+    for (const status of await rows(page).getByTestId('transaction-status').allTextContents()) expect(status).toBe('Gagal');
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(2);
+  });
+
+  test('23 rows page by 10: "of 3 pages", the arrows grey at the ends, and 25 per page shows them all', async ({ page }) => {
+    await serveTransactions(page, Array.from({ length: 20 }, (_, i) => entry(i)), Array.from({ length: 3 }, (_, i) => entry(20 + i, { status: 0 })));
+    await openTransactions(page);
+    const p = pager(page);
+    const previous = p.getByRole('button', { name: 'previous page' });
+    const next = p.getByRole('button', { name: 'next page' });
+    const arrowColour = (l: Locator) => l.locator('svg').evaluate((e) => getComputedStyle(e).color);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(p.getByTestId('total-pages')).toHaveText('of 3 pages');
+    expect(await arrowColour(previous)).toBe('rgb(128, 128, 128)');
+    expect(await arrowColour(next)).toBe('rgb(0, 0, 0)');
+
+    await previous.click();
+    await expect(p.getByTestId('current-page')).toHaveText('1');
+    await next.click();
+    await next.click();
+    await expect(p.getByTestId('current-page')).toHaveText('3');
+    await expect(rows(page)).toHaveCount(3);
+    expect(await arrowColour(next)).toBe('rgb(128, 128, 128)');
+    expect(await arrowColour(previous)).toBe('rgb(0, 0, 0)');
+    await next.click();
+    await expect(p.getByTestId('current-page')).toHaveText('3');
+    await expect(rows(page)).toHaveCount(3);
+
+    await p.getByLabel('per page').selectOption('25');
+    await expect(p.getByTestId('current-page')).toHaveText('1');
+    await expect(p.getByTestId('total-pages')).toHaveText('of 1 pages');
+    await expect(rows(page)).toHaveCount(23);
+  });
+
+  test('a failed reply ends the spinner and keeps the rows; an unreadable date shows its placeholder', async ({ page }) => {
+    await serveTransactions(page, [entry(1, { createdAt: 'kemarin', amount: '42000' })]);
+    await openTransactions(page);
+    await expect(rowWith(page, '42.000').getByTestId('transaction-date')).toHaveText('1 01 2000 | 01:30 ');
+    await page.unroute(TRANSACTIONS);
+    await page.route(TRANSACTIONS, (route) => route.fulfill({ status: 500, body: 'boom' }));
+    await page.getByRole('button', { name: 'CARI' }).click();
+    await expect(page.getByTestId('table-loading')).toHaveCount(0);
+    await expect(rowWith(page, '42.000')).toBeVisible();
+    for (const name of [Overlays.serverAlert, Overlays.appAlert, Overlays.noAnswer]) await expect(page.locator(`[data-overlay="${name}"]`)).toHaveCount(0);
+  });
+});
+
+test.describe('pending payments', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('a payment link opens the payment page in its frame, without the app frame; back returns to the list as it was', async ({ page }) => {
+    await openTransactions(page);
+    await page.getByLabel('Status').selectOption({ label: 'Pending' });
+    await rowWith(page, '150.000', 'Lihat Qris').first().getByText('Lihat Qris').click();
+
+    const frame = page.getByTestId('web-view-frame');
+    await expect(frame).toBeVisible();
+    expect(await frame.getAttribute('src')).toMatch(/\/bank\/qris\/bd-tx-01$/);
+    await expect(page.frameLocator('[data-testid="web-view-frame"]').getByTestId('payment-title')).toHaveText('Pembayaran QRIS');
+    // Nothing of the app shows: the page covers the whole screen.
+    expect(await page.getByTestId('web-view-page').boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    expect(await page.evaluate(() => document.elementFromPoint(200, 890)?.closest('[data-frame="nav-bar"]') ?? null)).toBeNull();
+    await page.screenshot({ path: '/tmp/history_payment_page.png' });
+
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByLabel('Status')).toHaveValue('3');
+    await expect(rowWith(page, '150.000', 'Lihat Qris').first()).toBeVisible();
+  });
+
+  test('type 2 shows the payment dialog with its texts and the VA number, closed by "TUTUP"', async ({ page }) => {
+    await openTransactions(page);
+    await rowWith(page, '250.000').getByText('Lihat link pembayaran').click();
+    const dialog = page.locator(`[data-overlay="${Overlays.paymentModal}"]`);
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('VA Payment');
+    await expect(dialog).toContainText('Permintaan Deposit anda sudah kami terima. Jika anda belum melakukan pembayaran, harap melakukan pembayaran ke:');
+    await expect(dialog.getByTestId('payment-method')).toHaveText('Metode PembayaranVA');
+    await expect(dialog.getByTestId('payment-amount')).toHaveText('Jumlah250.000');
+    await expect(dialog.getByTestId('payment-va')).toContainText('8808123456789012');
+    await expect(dialog).toContainText(
+      'Jika anda sudah melakukan pembayaran, mohon menunggu beberapa saat, saldo anda akan muncul secara otomatis. Terima kasih dan selamat bermain!',
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/history_payment_dialog.png' });
+    await dialog.getByRole('button', { name: 'TUTUP' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a refused lookup, a link without address and a "javascript:" link each show the dialog, never a page', async ({ page }) => {
+    await openTransactions(page);
+    const dialog = page.locator(`[data-overlay="${Overlays.paymentModal}"]`);
+    for (const [amount, link, title] of [
+      ['50.000', 'Lihat Qris', 'QRIS Payment'], // success false
+      ['75.000,5', 'Lihat Qris', 'QRIS Payment'], // type 1 with ""
+      ['100.000', 'Lihat link pembayaran', 'VA Payment'], // type 1 with "javascript:alert(1)"
+    ] as const) {
+      await rowWith(page, amount).filter({ hasText: link }).first().getByText(link).click();
+      await expect(dialog, amount).toContainText(title);
+      await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'close' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
+  test('a double tap on a link sends one lookup and opens one dialog', async ({ page }) => {
+    await openTransactions(page);
+    let lookups = 0;
+    await page.route(LOOKUP, async (route) => {
+      lookups += 1;
+      await new Promise((r) => setTimeout(r, 400));
+      await route.fulfill({ json: { success: true, result: { type: 2, url: '', errorMessage: null } } });
+    });
+    await rowWith(page, '250.000').getByText('Lihat link pembayaran').dblclick();
+    const dialog = page.locator(`[data-overlay="${Overlays.paymentModal}"]`);
+    await expect(dialog).toHaveCount(1);
+    await page.waitForTimeout(600);
+    expect(lookups).toBe(1);
+    await expect(dialog).toHaveCount(1);
+  });
+
+  test('a lookup without a usable reply shows nothing', async ({ page }) => {
+    await openTransactions(page);
+    await page.route(LOOKUP, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[1,2]' }));
+    const answered = page.waitForResponse(LOOKUP);
+    await rowWith(page, '250.000').getByText('Lihat link pembayaran').click();
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(page.locator(`[data-overlay="${Overlays.paymentModal}"]`)).toHaveCount(0);
+    await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  });
+});
