@@ -258,3 +258,194 @@ test.describe('pending payments', () => {
     await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   });
 });
+
+const GAMELOG = '**/report/api/wallet/gamelog*';
+const RUNNING = '**/report/api/wallet/GameInProgressLog*';
+
+/** A made-up settled bet: its valid stake and payout give its result. */
+function betOf(placedAt: string, vendor: string, stake: number, payout: number | undefined, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { placedAt, vendor, actualRealBet: stake, stake, ...(payout === undefined ? {} : { payout }), memberUsername: 'budi88', serial: `S-${placedAt}-${vendor}`, ...extra };
+}
+
+function betReply(data: Record<string, unknown>[]) {
+  return { json: { success: true, result: { pagination: { currentPage: 1, currentSize: data.length, totalPage: 1, totalResult: data.length }, data } } };
+}
+
+async function openBets(page: Page): Promise<void> {
+  const opened = page.waitForRequest(RUNNING);
+  await openFundsEntry(page, 'Riwayat Taruhan', 'historyBet');
+  await opened;
+  await expect(page.getByTestId('table-loading')).toHaveCount(0);
+}
+
+const betRows = (page: Page) => page.getByTestId('bet-row');
+const betPager = (page: Page) => page.getByTestId('pager');
+
+test.describe('the bet history', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('opens with the provider list, the groups and the running bets, in order and with their queries, by day', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (/\/wallet\/(gamelog|GameInProgressLog)/.test(url.pathname)) sent.push(`${url.pathname.split('/').pop()}${url.search}`);
+    });
+    await openBets(page);
+    const range = `from=${jakartaDay(7)}&to=${jakartaDay(0)}`;
+    expect(sent).toEqual([`gamelog?${range}&page=1&count=999999999`, `gamelog?${range}&page=1&count=999999999`, `GameInProgressLog?${range}&page=null&count=1`]);
+    await expect(page.getByTestId('date-range-box')).toHaveText(`${jakartaDay(7)} Sampai ${jakartaDay(0)}`);
+
+    // Eight days, latest first, each with its tag and caption; the two total rows agree.
+    await expect(betRows(page)).toHaveCount(8);
+    const [y, m, d] = jakartaDay(0).split('-');
+    const month = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'][Number(m) - 1];
+    await expect(betRows(page).first()).toContainText(`${Number(d)} ${month} ${y}`);
+    await expect(betRows(page).first()).toContainText(/WIN|LOST/);
+    await expect(betRows(page).first()).toContainText('Transaksi Valid');
+    const total = await page.getByTestId('bet-total').innerText();
+    expect((await page.getByTestId('bet-grand-total').innerText()).replace('Grand Total', 'Total')).toBe(total);
+    // The page count after the opening is the running bets' (about a dozen): paging stops at the last page of days.
+    await betPager(page).getByRole('button', { name: 'next page' }).click();
+    await expect(betPager(page).getByTestId('current-page')).toHaveText('1');
+    await expect(betRows(page)).toHaveCount(8);
+    await page.screenshot({ path: '/tmp/history_bet_by_game.png', fullPage: true });
+
+    await page.getByLabel('Category Game').selectOption({ label: 'Berdasarkan Taruhan Berjalan' });
+    await expect(page.getByTestId('running-row').first()).toBeVisible();
+    expect(await page.getByTestId('running-row').count()).toBeGreaterThanOrEqual(10);
+    await page.screenshot({ path: '/tmp/history_bet_running.png', fullPage: true });
+  });
+
+  test('the three views: rows, rounding, totals, "WIN" for 0, and the provider filter of each view after "CARI"', async ({ page }) => {
+    const today = jakartaDay(0);
+    const yesterday = jakartaDay(1);
+    const before = jakartaDay(2);
+    await page.route(GAMELOG, (route) =>
+      route.fulfill(
+        betReply([
+          betOf(`${today}T10:00:00Z`, 'NOVAX', 1000, 1000.5), // +0.5
+          betOf(`${today}T11:00:00`, 'PRAGMA', 2000, 0), // -2000
+          betOf(`${yesterday}T09:00:00Z`, 'NOVA', 500, 500.5), // +0.5
+          betOf(`${before}T09:00:00`, 'PRAGMA', 300, 300), // 0
+          betOf(`${before}T10:00:00Z`, 'NOVAX', 100, undefined), // -100, no payout
+        ]),
+      ),
+    );
+    await page.route(RUNNING, (route) =>
+      route.fulfill(
+        betReply([
+          betOf(`${today}T12:30:00Z`, 'NOVA', 2500, 3000.5, { jackpot: 10.5, betStatus: 'Running', gameName: 'Naga Emas' }),
+          betOf(`${today}T12:00:00`, 'NOVAX', 1000.25, 1000, { jackpot: 0, betStatus: 'Running' }),
+          { placedAt: 'nanti', vendor: 'NOVA' },
+        ]),
+      ),
+    );
+    await openBets(page);
+    await expect(betRows(page)).toHaveCount(3);
+    const day = (i: number) => betRows(page).nth(i);
+    await expect(day(0)).toContainText('Rp. -1.999,5LOST');
+    await expect(day(0)).toContainText('Rp. 3.000Transaksi Valid');
+    await expect(day(1)).toContainText('Rp. 0,5WIN');
+    await expect(day(2)).toContainText('Rp. -100LOST');
+    // Each day rounded before the sum: -2000 + 1 - 100.
+    await expect(page.getByTestId('bet-total')).toHaveText('TotalRp. -2.099Rp. 3.900');
+    await expect(page.getByTestId('bet-grand-total')).toHaveText('Grand TotalRp. -2.099Rp. 3.900');
+
+    // The provider chooser offers the vendors in first-seen order.
+    await expect(page.getByLabel('Provider').locator('option')).toHaveText(['Semua', 'NOVAX', 'PRAGMA', 'NOVA']);
+    await page.getByLabel('Provider').selectOption({ label: 'NOVA' });
+    await expect(betRows(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'CARI' }).click();
+    // By day: only the day with a bet of exactly "NOVA".
+    await expect(betRows(page)).toHaveCount(1);
+    await expect(day(0)).toContainText('Rp. 0,5WIN');
+
+    // A view change keeps the last search's rows until "CARI"; by provider then keeps every name holding "NOVA".
+    await page.getByLabel('Category Game').selectOption({ label: 'Berdasarkan Kategori Performa' });
+    await expect(page.getByTestId('bet-by-perform')).toBeVisible();
+    await expect(betPager(page).getByTestId('current-page')).toHaveText('1');
+    await page.getByRole('button', { name: 'CARI' }).click();
+    await expect(betRows(page)).toHaveCount(2);
+    await expect(day(0)).toContainText('NOVAX');
+    await expect(day(0)).toContainText('Rp. -99,5LOST');
+    await expect(day(1)).toContainText('NOVA');
+    await page.screenshot({ path: '/tmp/history_bet_by_perform.png', fullPage: true });
+
+    // Running: only exactly "NOVA", every shown field, plain numbers, totals of rounded amounts; a bad date shows its placeholder.
+    await page.getByLabel('Category Game').selectOption({ label: 'Berdasarkan Taruhan Berjalan' });
+    await page.getByRole('button', { name: 'CARI' }).click();
+    const running = page.getByTestId('running-row');
+    await expect(running).toHaveCount(2);
+    // Latest first by the text as written: the unreadable "nanti" sorts above the dates.
+    await expect(running.first()).toHaveText('-NOVATicket:-1 Januari 2000, 00:00----0.00.00.0-');
+    const nova = running.nth(1);
+    await expect(nova).toContainText('budi88');
+    await expect(nova).toContainText(`NOVATicket:S-${today}T12:30:00Z-NOVA`);
+    await expect(nova).toContainText('Naga Emas');
+    await expect(nova).toContainText('2500.0500.510.5Running');
+    // Stake 2500 + 0, result 3001 - 2500, jackpot 11 (10.5 away from zero).
+    await page.screenshot({ path: '/tmp/history_bet_running_table.png', fullPage: true });
+    await expect(page.getByTestId('running-sub-total')).toHaveText('Sub Total250050111');
+    await expect(page.getByTestId('running-total')).toHaveText('Total250050111');
+  });
+
+  test('the picker: "Batal" changes nothing; a chosen range sets the box and reloads only the providers', async ({ page }) => {
+    await openBets(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/\/wallet\/(gamelog|GameInProgressLog)/.test(r.url())) sent.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+    });
+    const box = page.getByTestId('date-range-box');
+    const before = await betRows(page).count();
+    await box.click();
+    const picker = page.getByTestId('date-range-picker');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/history_date_picker.png' });
+    await picker.getByRole('button', { name: 'Batal' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(box).toHaveText(`${jakartaDay(7)} Sampai ${jakartaDay(0)}`);
+    expect(sent).toEqual([]);
+
+    await box.click();
+    const days = picker.locator('.rdp-day:not(.rdp-outside):not(.rdp-disabled) .rdp-day_button');
+    await days.filter({ hasText: /^1$/ }).first().click();
+    await days.filter({ hasText: new RegExp(`^${Number(jakartaDay(0).slice(8))}$`) }).first().click();
+    await picker.getByRole('button', { name: 'Gunakan' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(box).not.toHaveText(`${jakartaDay(7)} Sampai ${jakartaDay(0)}`);
+    await expect.poll(() => sent).toEqual(['gamelog']);
+    await expect(betRows(page)).toHaveCount(before);
+  });
+
+  test('23 days page by 10: "next" stops at the last page of days, "previous" at the first, and the page size', async ({ page }) => {
+    await page.route(GAMELOG, (route) => route.fulfill(betReply(Array.from({ length: 23 }, (_, i) => betOf(`2025-01-${String(i + 1).padStart(2, '0')}T10:00:00`, 'NOVA', 1000, 2000)))));
+    await page.route(RUNNING, (route) => route.fulfill(betReply(Array.from({ length: 45 }, (_, i) => betOf(`2025-01-01T10:${String(i).padStart(2, '0')}:00`, 'NOVA', 10, 10)))));
+    await openBets(page);
+    const pages = betPager(page).getByTestId('total-pages');
+    const current = betPager(page).getByTestId('current-page');
+    const next = betPager(page).getByRole('button', { name: 'next page' });
+    // After the opening the count is the running bets' (5 pages); the days end on page 3.
+    await expect(pages).toHaveText('of 5 pages');
+    for (let i = 0; i < 4; i += 1) await next.click();
+    await expect(current).toHaveText('3');
+    await expect(betRows(page)).toHaveCount(3);
+    await expect(betRows(page).first()).toContainText('3 Januari 2025');
+
+    await page.getByRole('button', { name: 'CARI' }).click();
+    await expect(pages).toHaveText('of 3 pages');
+    await expect(current).toHaveText('1');
+    await expect(betRows(page)).toHaveCount(10);
+    await expect(betRows(page).first()).toContainText('23 Januari 2025');
+    await betPager(page).getByRole('button', { name: 'previous page' }).click();
+    await expect(current).toHaveText('1');
+    await next.click();
+    await expect(betRows(page).first()).toContainText('13 Januari 2025');
+    await betPager(page).getByLabel('per page').selectOption('25');
+    await expect(current).toHaveText('1');
+    await expect(pages).toHaveText('of 1 pages');
+    await expect(betRows(page)).toHaveCount(23);
+  });
+});

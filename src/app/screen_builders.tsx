@@ -24,6 +24,7 @@ const ChangePassScreen = lazy(() =>
 const SportsEventView = lazy(() => import('./modules/games/views/sports_event_view'));
 const SlotWinnerWidget = lazy(() => import('./modules/games/views/slot_winner_widget'));
 const HistoryTransactionWidget = lazy(() => import('./modules/history/views/history_transaction_widget'));
+const HistoryBetWidget = lazy(() => import('./modules/history/views/history_bet_widget'));
 const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_view').then((m) => ({ default: m.ResetPinView })));
 const ListBanksWidget = lazy(() => import('./modules/wd_depo/views/list_banks_widget'));
 const WdMenuWidget = lazy(() => import('./modules/wd_depo/views/wd_menu_widget'));
@@ -44,7 +45,7 @@ export const screenBuilders: ScreenBuilders = {
   slotWinner: () => <SlotWinnerWidget />,
   deposit: () => <ListBanksWidget />,
   withdraw: () => <WdMenuWidget />,
-  historyBet: placeholder('historyBet'),
+  historyBet: () => <HistoryBetWidget />,
   historyTransaction: () => <HistoryTransactionWidget />,
   claimBonus: placeholder('claimBonus'),
   memberLevel: () => <MemberLevelView />,
