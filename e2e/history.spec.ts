@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 
 import { Overlays } from '../src/app/overlays';
 
-import { signIn } from './helpers';
+import { BUDI, freshMember, logIn, signIn } from './helpers';
 
 const TRANSACTIONS = '**/report/api/Wallet/transactionhistory*';
 const LOOKUP = '**/bank/api/Bank/GetQRIS/**';
@@ -12,8 +12,8 @@ function jakartaDay(ago: number): string {
   return new Date(Date.now() + 7 * 3_600_000 - ago * 86_400_000).toISOString().slice(0, 10);
 }
 
-async function openFundsEntry(page: Page, entry: string, screen: string): Promise<void> {
-  await page.goto('/');
+async function openFundsEntry(page: Page, entry: string, screen: string, fresh = true): Promise<void> {
+  if (fresh) await page.goto('/');
   await expect(page.locator('[data-frame="balance"]')).toBeVisible();
   await page.getByRole('button', { name: 'menu' }).click();
   const drawer = page.locator('[data-frame="app-drawer"]');
@@ -447,5 +447,162 @@ test.describe('the bet history', () => {
     await expect(current).toHaveText('1');
     await expect(pages).toHaveText('of 1 pages');
     await expect(betRows(page)).toHaveCount(23);
+  });
+});
+
+const SARI = { token: 'demo-token-sari77', uid: 'm-1002', username: 'sari77', password: 'rahasia456' };
+const LIST_BONUS = '**/main/api/Misc/ListBonus';
+const CLAIMS = '**/main/api/member/ListMemberBonusCreditPromotion*';
+
+async function openClaims(page: Page): Promise<void> {
+  const opened = page.waitForResponse(LIST_BONUS);
+  await openFundsEntry(page, 'Klaim Bonus', 'claimBonus');
+  await opened;
+  await expect(page.getByTestId('claim-card-loading')).toHaveCount(0);
+  await expect(page.getByTestId('promotions-loading')).toHaveCount(0);
+}
+
+/** The demo's promotions with their pictures, made into a case each: an end ahead, none, one passed, an empty picture, another account type. */
+async function servePromotions(page: Page): Promise<void> {
+  await page.route(LIST_BONUS, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { result: Record<string, unknown>[] };
+    const [first, second] = reply.result;
+    const result = [
+      { ...first, name: 'Promo Berjangka', endDate: '2030-01-01T20:04:30Z', supportedAccountTypes: [0] },
+      { ...second, name: 'Promo Selamanya', endDate: undefined, supportedAccountTypes: [1, 0] },
+      { ...first, name: 'Promo Lewat', image: '', endDate: '2029-12-01T00:00:00Z', supportedAccountTypes: [0] },
+      { ...first, name: 'Promo QRIS', supportedAccountTypes: [4] },
+    ];
+    await route.fulfill({ json: { ...reply, result } });
+  });
+}
+
+test.describe('the bonus claim', () => {
+  test('the running promotion of sari77 in two cards, and her promotions with pictures and countdowns', async ({ page }) => {
+    await signIn(page, SARI);
+    await openClaims(page);
+    const first = page.getByTestId('claim-card-promotion');
+    await expect(first).toHaveText('PromosiBonus Deposit Harian 10% - HARIAN10Jenis PromosiDeposit BonusTotal Bonus + DepositRp. 110.000,5');
+    await expect(page.getByTestId('claim-card-progress')).toHaveText(
+      'Sisa TurnoverRp. 759.999,75StatusRunningPromosi Kondisi BerakhirPencapaian Turnover Rp. 880.000Total Win/LoseRp. -20.000Win/Lose TargetRp. 0',
+    );
+    // Only the bank-transfer promotions: both with a picture and an end ahead.
+    const cards = page.getByTestId('promotion-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Bonus Deposit Harian 10%');
+    await expect(cards.first().getByTestId('promotion-image').locator('img')).toBeVisible();
+    await expect(cards.first().getByTestId('bonus-countdown')).toContainText(/\d\dDays:\d\dHours:\d\dMinutes/);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/history_claim_bonus.png', fullPage: true });
+  });
+
+  test('under a fixed clock: the countdown, zeros once passed, none without an end, no picture area for an empty picture; "Info" with "Unlimited"', async ({ page }) => {
+    await page.clock.install({ time: new Date('2030-01-01T00:00:00+07:00') });
+    await signIn(page, SARI);
+    await servePromotions(page);
+    await openClaims(page);
+    const cards = page.getByTestId('promotion-card');
+    await expect(cards).toHaveCount(3);
+    const unit = (card: Locator, name: string) => card.locator(`[data-unit="${name}"]`);
+    // Ends 2030-01-02 03:04:30 in Jakarta.
+    await expect(unit(cards.nth(0), 'Days')).toHaveText('01');
+    await expect(unit(cards.nth(0), 'Hours')).toHaveText('03');
+    await expect(unit(cards.nth(0), 'Minutes')).toHaveText('04');
+    await page.clock.runFor(61_000);
+    await expect(unit(cards.nth(0), 'Minutes')).toHaveText('03');
+    await expect(cards.nth(1).getByTestId('bonus-countdown')).toHaveCount(0);
+    await expect(cards.nth(1).getByTestId('promotion-image')).toHaveCount(1);
+    await expect(cards.nth(2).getByTestId('promotion-image')).toHaveCount(0);
+    for (const name of ['Days', 'Hours', 'Minutes']) await expect(unit(cards.nth(2), name)).toHaveText('00');
+
+    const dialog = page.locator(`[data-overlay="${Overlays.detailBonus}"]`);
+    await cards.nth(1).getByRole('button', { name: 'Info' }).click();
+    await expect(dialog).toContainText('Promo Selamanya');
+    await expect(dialog.getByTestId('detail-bonus-end')).toHaveText('Berakhir Sampai : Unlimited');
+    await expect(dialog.getByTestId('bonus-countdown')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'close' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await cards.nth(0).getByRole('button', { name: 'Info' }).click();
+    await expect(dialog.getByTestId('detail-bonus-end')).toHaveText('Berakhir Sampai : ');
+    await expect(dialog.getByTestId('detail-bonus-image').locator('img')).toBeVisible();
+    await expect(dialog.locator('[data-unit="Days"]')).toHaveText('01');
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/history_detail_bonus.png' });
+  });
+
+  test('"KLAIM BONUS" opens the deposit page with no tab highlighted and sends no POST, from the card and from the dialog', async ({ page }) => {
+    await signIn(page, SARI);
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      // The content store reads by POST; the back end's services are what a claim would go to.
+      if (r.method() === 'POST' && r.url().includes('/api/')) posts.push(r.url());
+    });
+    for (const fromDialog of [false, true]) {
+      await openClaims(page);
+      const card = page.getByTestId('promotion-card').first();
+      if (fromDialog) {
+        await card.getByRole('button', { name: 'Info' }).click();
+        await page.locator(`[data-overlay="${Overlays.detailBonus}"]`).getByRole('button', { name: 'Klaim Bonus' }).click();
+      } else {
+        await card.getByRole('button', { name: 'KLAIM BONUS' }).click();
+      }
+      await expect(page.locator('[data-screen="deposit"]').first()).toBeVisible();
+      await expect(page.locator(`[data-overlay="${Overlays.detailBonus}"]`)).toHaveCount(0);
+      await expect(page.locator('[data-frame="nav-bar"] [aria-current="page"]')).toHaveCount(0);
+    }
+    expect(posts).toEqual([]);
+  });
+
+  test('a member without claims sees "Tidak Ada Promo Aktif"; promotions of other account types only leave no list', async ({ page, request }) => {
+    const member = await freshMember(request, { prefix: 'c' });
+    await signIn(page, member);
+    await page.route(LIST_BONUS, (route) => route.fulfill({ json: { success: false, result: [{ name: 'Hanya QRIS', supportedAccountTypes: [4] }] } }));
+    await openClaims(page);
+    await expect(page.getByTestId('claim-card-empty')).toHaveText('Tidak Ada Promo Aktif');
+    await expect(page.getByTestId('promotion-card')).toHaveCount(0);
+    await expect(page.getByTestId('claim-bonus')).not.toContainText('Hanya QRIS');
+  });
+});
+
+test.describe('logout', () => {
+  test("member A logs out and member B logs in with the history failing: nothing of A's shows", async ({ page, request }) => {
+    const b = await freshMember(request, { prefix: 'l' });
+    await logIn(page, BUDI);
+    await expect(page.getByTestId('login-form')).toHaveCount(0);
+    await expect(page.locator('[data-frame="balance"]')).toBeVisible();
+    for (const [entry, screen, shown] of [
+      ['Riwayat Transaksi', 'historyTransaction', 'transaction-row'],
+      ['Riwayat Taruhan', 'historyBet', 'bet-row'],
+      ['Klaim Bonus', 'claimBonus', 'claim-card-promotion'],
+    ] as const) {
+      await openFundsEntry(page, entry, screen, false);
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'akun', exact: true }).click();
+    await page.getByRole('button', { name: 'logout' }).click();
+    await expect(page.getByTestId('logged-out-bar')).toBeVisible();
+
+    for (const pattern of [TRANSACTIONS, GAMELOG, RUNNING, CLAIMS]) await page.route(pattern, (route) => route.fulfill({ status: 500, body: 'gagal' }));
+    await page.getByTestId('logged-out-bar').getByRole('button', { name: 'MASUK' }).click();
+    const dialog = page.getByTestId('login-form');
+    await dialog.locator('input[name="username"]').fill(b.username);
+    await dialog.locator('input[name="password"]').fill(b.password);
+    await dialog.getByRole('button', { name: 'MASUK SEKARANG' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-frame="balance"]')).toBeVisible();
+
+    await openFundsEntry(page, 'Riwayat Transaksi', 'historyTransaction', false);
+    await expect(page.getByText('Belum ada Data')).toBeVisible();
+    await expect(page.getByTestId('transaction-row')).toHaveCount(0);
+    await openFundsEntry(page, 'Riwayat Taruhan', 'historyBet', false);
+    await expect(page.getByText('Belum ada Data')).toBeVisible();
+    await expect(page.getByTestId('bet-row')).toHaveCount(0);
+    await expect(page.getByLabel('Provider').locator('option')).toHaveText(['Semua']);
+    await openFundsEntry(page, 'Klaim Bonus', 'claimBonus', false);
+    await expect(page.getByTestId('claim-card-empty')).toBeVisible();
+    await expect(page.getByTestId('claim-bonus')).not.toContainText('NEW100');
+    await expect(page.getByTestId('claim-card-promotion')).toHaveCount(0);
   });
 });

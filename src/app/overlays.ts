@@ -34,6 +34,8 @@ export const Overlays = {
   /** The full-screen web-view page of a pending payment's link. */
   launchBarcode: 'launch-barcode',
   paymentModal: 'modal-payment',
+  /** A promotion's detail on the bonus-claim screen. */
+  detailBonus: 'detail-bonus',
 
   detailPromo: 'detail-promo',
   contactModal: 'contact-modal',

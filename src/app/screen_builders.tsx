@@ -25,6 +25,7 @@ const SportsEventView = lazy(() => import('./modules/games/views/sports_event_vi
 const SlotWinnerWidget = lazy(() => import('./modules/games/views/slot_winner_widget'));
 const HistoryTransactionWidget = lazy(() => import('./modules/history/views/history_transaction_widget'));
 const HistoryBetWidget = lazy(() => import('./modules/history/views/history_bet_widget'));
+const ClaimBonusWidget = lazy(() => import('./modules/history/views/claim_bonus_widget'));
 const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_view').then((m) => ({ default: m.ResetPinView })));
 const ListBanksWidget = lazy(() => import('./modules/wd_depo/views/list_banks_widget'));
 const WdMenuWidget = lazy(() => import('./modules/wd_depo/views/wd_menu_widget'));
@@ -47,7 +48,7 @@ export const screenBuilders: ScreenBuilders = {
   withdraw: () => <WdMenuWidget />,
   historyBet: () => <HistoryBetWidget />,
   historyTransaction: () => <HistoryTransactionWidget />,
-  claimBonus: placeholder('claimBonus'),
+  claimBonus: () => <ClaimBonusWidget />,
   memberLevel: () => <MemberLevelView />,
   referral: () => <ReferralView />,
   security: () => <ChangePassScreen />,

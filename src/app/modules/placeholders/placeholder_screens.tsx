@@ -14,7 +14,6 @@ import { PlaceholderView } from './placeholder_view';
 /** The main screens that are reachable from the shell but not built yet, with what each will hold. */
 export const placeholderScreens = {
   games: { title: 'Permainan', note: 'Daftar jenis permainan dan providernya akan segera hadir.' },
-  claimBonus: { title: 'Klaim Bonus', note: 'Klaim bonus akan segera hadir.' },
 } as const satisfies Partial<Record<ScreenName, { title: string; note: string }>>;
 
 export type PlaceholderScreenName = keyof typeof placeholderScreens;
