@@ -170,6 +170,45 @@ test.describe('the transaction history', () => {
   });
 });
 
+test.describe('from the wallet', () => {
+  test('a QRIS deposit made in the wallet shows as "Dalam Proses" under "Pernyataan", and its "Lihat Qris" opens the payment page', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/');
+    const walletTab = page.locator('[data-frame="nav-bar"]').last().getByRole('button', { name: 'WD/DEPO', exact: true });
+    const walletDialog = async () => {
+      await walletTab.click();
+      const dialog = page.locator(`[data-overlay="${Overlays.wdModal}"]`).last();
+      await expect(dialog.getByTestId('wd-depo-entries')).toBeVisible({ timeout: 15_000 });
+      return dialog;
+    };
+    await (await walletDialog()).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page.getByTestId('deposit-groups')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'QRIS', exact: true }).click();
+    const form = page.getByTestId('detail-depo');
+    await expect(form).toBeVisible();
+    await expect(page.getByTestId('preset-chip').nth(3)).not.toHaveText('...');
+    const method = form.locator('[data-testid="bank-option-status"][aria-label="QRIS Pay"]');
+    await method.click();
+    await expect(method).toHaveAttribute('data-chosen', 'true');
+    await form.getByRole('checkbox', { name: 'setuju syarat dan ketentuan deposit' }).click();
+    const amount = 10_000 + Math.floor(Math.random() * 900_000);
+    await page.locator('input[name="jumlah-deposit"]').fill(String(amount));
+    await form.getByRole('button', { name: 'KIRIM' }).click();
+    await expect(page.locator(`[data-overlay="${Overlays.depositSuccess}"]`)).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    const opening = page.waitForRequest(TRANSACTIONS);
+    await (await walletDialog()).getByRole('button', { name: 'Pernyataan' }).click();
+    await expect(page.locator('[data-screen="historyTransaction"]').first()).toBeVisible();
+    await opening;
+    const row = rowWith(page, amount.toLocaleString('id-ID'));
+    await expect(row.getByTestId('transaction-status')).toHaveText('Dalam Proses');
+    await row.getByText('Lihat Qris').click();
+    await expect(page.getByTestId('web-view-frame')).toBeVisible();
+    await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('body')).not.toBeEmpty();
+  });
+});
+
 test.describe('pending payments', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
