@@ -15,10 +15,6 @@ export interface HomeStartSteps {
   bannersLoaded?(): void;
 }
 
-interface LoadsGames {
-  requestGame?: () => Promise<unknown>;
-}
-
 export function registeredHomeSteps(): HomeStartSteps {
   const dashboard = registry.findOrPut(DashboardController);
   return {
@@ -32,11 +28,7 @@ export function registeredHomeSteps(): HomeStartSteps {
     // Looks at the stored session itself: no token, no request (and the sign-in flag goes down).
     requestProfile: () => dashboard.requestProfile(),
     requestListContact: () => dashboard.requestListContact(),
-    requestGame: async () => {
-      const games = registry.findOrPut(GamesController) as GamesController & LoadsGames;
-      if (typeof games.requestGame === 'function') await games.requestGame();
-      else AppLogger.warning('game catalogue load not available yet', 'game');
-    },
+    requestGame: () => registry.findOrPut(GamesController).requestGame(),
   };
 }
 

@@ -1,0 +1,93 @@
+import { isNative } from '../../../../platform/device/port';
+import type { BuildContext } from '../../../../platform/navigation';
+import { AppAlert } from '../../../application/app_alert';
+import { AppLogger } from '../../../application/app_logger';
+import { BuildSettings } from '../../../config/build_settings';
+import { GameLaunchModel } from '../../../model/game_models/game_launch_model';
+import { TransferWalletModel } from '../../../model/game_models/transfer_wallet_model';
+import { showLoginModal } from '../../auth/views/login_modal';
+import type { GamesRepository } from '../repositories/games_repository';
+
+import { gameLauncherOpener, type GameLauncherOpener } from './game_launcher_opener';
+import { logGamesFailure, replyMap } from './games_shared';
+import { addressForLog, checkLaunchAddress, type LaunchAddressSettings } from './launch_address';
+
+/** Name of the alert for a launch whose address cannot be opened. */
+export const GAME_ADDRESS_REFUSED_NAME = 'game-address-refused';
+
+/** What a launch reaches outside the controller; tests replace each. */
+export interface LaunchSeams {
+  showLogin(context: BuildContext | undefined): void;
+  alert(message: string, options: { title: string; name: string }): void;
+  settings(): LaunchAddressSettings;
+  opener(): GameLauncherOpener | undefined;
+}
+
+const defaultSeams: LaunchSeams = {
+  showLogin: (context) => showLoginModal(context),
+  alert: (message, options) => void AppAlert.config(message, options),
+  settings: () => ({
+    fallback: BuildSettings.gameFallbackUrl,
+    // In the browser a game page on the app's own origin would share the app's storage and session.
+    appOrigin: isNative() || typeof window === 'undefined' ? undefined : window.location.origin,
+  }),
+  opener: gameLauncherOpener,
+};
+
+/** The parts of the games controller a launch uses. */
+export interface LaunchHost {
+  readonly repository: Pick<GamesRepository, 'postWallet' | 'getGameLaunch'>;
+  readonly dashboard: { getLogged(): boolean };
+  setLoadingGame(value: boolean): void;
+}
+
+/**
+ * The launch: the flag goes up, a visitor gets the login dialog (nothing is sent), the member's
+ * balance moves to the provider (a refusal does not stop the launch), the launch address is
+ * asked for and checked, and the game page is handed to the launcher. The flag comes down on
+ * every way out.
+ */
+export async function launchGame(
+  host: LaunchHost,
+  context: BuildContext | undefined,
+  page: string,
+  provider: string,
+  slug: string | undefined,
+  seams: Partial<LaunchSeams> = {},
+): Promise<boolean> {
+  const use: LaunchSeams = { ...defaultSeams, ...seams };
+  host.setLoadingGame(true);
+  try {
+    if (!host.dashboard.getLogged()) {
+      use.showLogin(context);
+      return false;
+    }
+    // Nothing is read from the transfer, but a reply that is no record (no answer at all) ends the launch.
+    TransferWalletModel.fromJson(replyMap(await host.repository.postWallet(provider), 'TransferWalletModel'));
+    const launch = GameLaunchModel.fromJson(replyMap(await host.repository.getGameLaunch(page, provider, slug), 'GameLaunchModel'));
+    if (launch.success !== true) return false;
+
+    const checked = checkLaunchAddress(launch.result, use.settings());
+    if (!checked.ok) {
+      AppLogger.warning(`launch address refused (${checked.reason}) for ${provider}: ${addressForLog(launch.result ?? '')}`, 'launch');
+      use.alert('Permainan tidak dapat dibuka karena alamatnya tidak valid. Silakan coba lagi nanti.', {
+        title: 'Gagal Membuka Permainan',
+        name: GAME_ADDRESS_REFUSED_NAME,
+      });
+      return false;
+    }
+    const open = use.opener();
+    if (open === undefined) {
+      AppLogger.warning(`no game page to open ${addressForLog(checked.address)}`, 'launch');
+      return false;
+    }
+    AppLogger.d(`open game ${addressForLog(checked.address)}`, 'launch');
+    open(checked.address);
+    return true;
+  } catch (error) {
+    logGamesFailure(error, 'launch');
+    return false;
+  } finally {
+    host.setLoadingGame(false);
+  }
+}
