@@ -86,19 +86,28 @@ test.describe('login and session', () => {
     await expect(page.getByTestId('logged-out-bar')).toBeVisible();
   });
 
-  test('a game launch asks a visitor to log in first; signed in, it reaches the launch placeholder', async ({ page }) => {
+  test('a game launch asks a visitor to log in first and sends nothing; signed in, it transfers and asks for the address', async ({ page }) => {
+    const launchRequests: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (/\/(Wallet\/AllTransferCode|Misc\/Launch)\//.test(url.pathname)) launchRequests.push(`${r.method()} ${url.pathname}${url.search}`);
+    });
     await openHome(page);
     await page.locator('[data-frame="nav-bar"]').getByRole('button', { name: 'PERMAINAN' }).click();
     await expect(page.locator('[data-screen="games"]').first()).toBeVisible();
     await page.getByRole('button', { name: 'Mainkan' }).click();
     await fillLogin(page, 'budi88', 'rahasia123');
     await expectSignedInHome(page, 'budi88', 'Budi Santoso');
+    expect(launchRequests).toEqual([]);
 
     await page.getByRole('button', { name: 'menu' }).click();
     await page.locator('[data-frame="app-drawer"]').getByRole('button', { name: 'GAMES' }).click();
     await page.getByRole('button', { name: 'Mainkan' }).click();
+    await expect.poll(() => launchRequests).toEqual([
+      'POST /main/api/Wallet/AllTransferCode/pp',
+      'GET /gme/api/Misc/Launch/pp?mobile=1&page=livecasino&slug=livecasino',
+    ]);
     await expect(loginDialog(page)).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toContainText('Segera Hadir');
   });
 
   test('login from "AKUNKU"; a wrong password shows the back end\'s title and message and keeps what was typed', async ({ page }) => {

@@ -6,6 +6,7 @@ import { dashboardRoutes } from './dashboard';
 import { favoriteRoutes } from './favorites';
 import { routes as firestore } from './firestore';
 import { gameRankRoutes } from './game_ranks';
+import { gamesRoutes } from './games';
 import { historyRoutes } from './history';
 import { passwordPinRoutes } from './password_pin';
 import { profileRoutes } from './profile';
@@ -17,4 +18,4 @@ import { walletRoutes } from './wallet';
 
 /** Every route file of the demo back end; a feature adds one import and one entry. */
 export const routeFiles: DemoRoute[][] = [firestore, startup, dashboardRoutes, authRoutes, contentRoutes, referralRoutes, passwordPinRoutes, profileRoutes, walletRoutes,
-  gameRankRoutes, favoriteRoutes, slotWinnerRoutes, sportsRoutes, historyRoutes];
+  gamesRoutes, gameRankRoutes, favoriteRoutes, slotWinnerRoutes, sportsRoutes, historyRoutes];

@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('cache freshness', () => {
-  const entry = (timestamp?: string) => JSON.stringify({ success: true, result: [1], ...(timestamp ? { timestamp } : {}) });
+  const entry = (timestamp?: string) => JSON.stringify({ success: true, result: [{ code: 'pp' }], ...(timestamp ? { timestamp } : {}) });
 
   it.each([
     ['stamped 9:59 ago', entry('2026-12-21T16:55:04.123'), true, true, 'Game list loaded from cache'],
@@ -61,7 +61,7 @@ describe('cache freshness', () => {
     await flushed();
 
     expect(cached !== undefined).toBe(used);
-    if (used) expect(cached?.result).toEqual([1]);
+    if (used) expect(cached?.result?.map((g) => g.code)).toEqual(['pp']);
     expect('GAME_LIST' in prefsOnDisk()).toBe(kept);
     const last = logged().at(-1)!;
     expect(last.text.startsWith(log)).toBe(true);

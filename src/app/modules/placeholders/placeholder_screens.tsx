@@ -32,13 +32,16 @@ export function PlaceholderScreen({ name }: { name: PlaceholderScreenName }): Re
   );
 }
 
-/** One sample game on the games placeholder, so the launch's signed-in gate can be used already. */
+/**
+ * One sample provider on the games placeholder (a live-casino provider of the demo catalogue, which
+ * launches at once), so the launch can be used until the catalogue screens arrive.
+ */
 function GameLaunchTryout(): ReactElement {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pb: '24px' }}>
       <ButtonBase
         aria-label="Mainkan"
-        onClick={() => void registry.findOrPut(GamesController).gameLaunch(navigation.currentContext, 'slot', 'DEMO', 'slot')}
+        onClick={() => void registry.findOrPut(GamesController).gameLaunch(navigation.currentContext, 'livecasino', 'pp', 'livecasino')}
         sx={{ px: '24px', py: '10px', bgcolor: AppColor.primaryBackground, borderRadius: '8px' }}
       >
         {AppText.title('Mainkan', { color: AppColor.textDark, fontWeight: 800 })}

@@ -1,0 +1,98 @@
+import { randomBytes } from 'node:crypto';
+
+import { catalogue, gamesMediaPath, providerByCode } from '../fixtures/games/catalogue';
+import { gameInfoPage, gamePage, gamePagePath, launchAddress } from '../fixtures/games/game_page';
+import { gamePicture, lobbyGames, providerPicture, top20Games } from '../fixtures/games/lobbies';
+import { transferAll } from '../fixtures/games/transfer';
+import { demoPublicOrigin } from '../public_origin';
+import { ok, refused, type DemoReply, type DemoRoute } from '../route';
+
+const unauthorized: DemoReply = { status: 401, body: { success: false, title: 'Unauthorized', message: 'Sesi tidak valid' } };
+const notFound: DemoReply = { status: 404, body: 'Not found', contentType: 'text/plain' };
+const html = (body: string): DemoReply => ({ body, contentType: 'text/html; charset=utf-8' });
+
+/** The games: catalogue, lobbies, top-20 lists, the wallet transfer, launch addresses and the game page. */
+export const gamesRoutes: DemoRoute[] = [
+  {
+    method: 'GET',
+    path: '/gme/api/Misc/ListGame',
+    handle: () => ({ body: { success: true, title: 'Success', message: 'Success', result: catalogue(), prefix: 'IDR' } }),
+  },
+  {
+    method: 'GET',
+    path: '/gme/api/Misc/Lobby/:provider',
+    handle(request) {
+      const games = lobbyGames(request.params.provider, request.query.get('page') ?? '');
+      return games ? ok(games) : refused('Lobby tidak ditemukan');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/marketing/api/topgamesslot/topgame20/:provider',
+    handle(request) {
+      const games = top20Games(request.params.provider);
+      return games ? ok(games) : refused('Provider tidak ditemukan');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/main/api/Wallet/AllTransferCode/:provider',
+    handle(request) {
+      if (!request.memberId) return unauthorized;
+      const provider = providerByCode(request.params.provider);
+      if (!provider) return refused('Provider tidak ditemukan');
+      const outcome = transferAll(request.memberId, provider);
+      if (!outcome.moved) return refused('Saldo utama kosong, tidak ada yang dipindahkan', 'Transfer Gagal');
+      const { fromCode, toCode, fromBal, tobal, chipBal } = outcome;
+      return ok({ fromCode, toCode, fromBal, tobal, chipBal }, 'Saldo berhasil dipindahkan');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/gme/api/Misc/Launch/:provider',
+    handle(request) {
+      if (!request.memberId) return unauthorized;
+      const provider = providerByCode(request.params.provider);
+      if (!provider) return refused('Provider tidak ditemukan');
+      if (provider.maintenance) return refused('Provider sedang dalam perbaikan, silakan coba lagi nanti.', 'Maintenance');
+      if (provider.launch === 'empty') return ok('');
+      if (provider.launch === 'invalid') return ok('arena-jago://main?session=x');
+      const page = request.query.get('page') ?? '';
+      const slug = request.query.get('slug') ?? '';
+      return ok(launchAddress(provider.code, page, slug, randomBytes(6).toString('hex')));
+    },
+  },
+  {
+    method: 'GET',
+    path: `${gamePagePath}/:provider`,
+    handle(request) {
+      const query = request.query.toString();
+      const address = `${demoPublicOrigin()}${request.path}${query ? `?${query}` : ''}`;
+      return html(gamePage(request.params.provider, address, request.query.get('game') ?? '-'));
+    },
+  },
+  {
+    method: 'GET',
+    path: `${gamePagePath}/:provider/info`,
+    handle: (request) => html(gameInfoPage(request.params.provider)),
+  },
+  {
+    method: 'GET',
+    path: `${gamesMediaPath}/providers/:file`,
+    handle(request) {
+      const match = /^(.+?)(?:-(slot|livecasino|sportsbook|fishing|egames|cockfight))?\.svg$/.exec(request.params.file);
+      const provider = match ? providerByCode(match[1]) : undefined;
+      if (!match || !provider) return notFound;
+      return { body: providerPicture(provider.code, provider.name, match[2]), contentType: 'image/svg+xml' };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${gamesMediaPath}/games/:file`,
+    handle(request) {
+      const code = request.params.file.replace(/\.svg$/, '');
+      if (code === request.params.file) return notFound;
+      return { body: gamePicture(code, request.query.get('name') ?? code), contentType: 'image/svg+xml' };
+    },
+  },
+];
