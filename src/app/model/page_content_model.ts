@@ -1,5 +1,5 @@
-import { readEnvelope, writeEnvelope } from './envelope';
 import { readCacheTimestamp, writeCacheTimestamp } from './cache_timestamp';
+import { readEnvelope, writeEnvelope } from './envelope';
 import { JsonReader, orNull, type JsonMap } from './json_reader';
 
 /** One content page: a title and an HTML body. */

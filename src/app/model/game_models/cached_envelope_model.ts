@@ -4,8 +4,8 @@ import { JsonReader, type JsonMap } from '../json_reader';
 
 /**
  * The ten-minute cache's view of a games reply: the reply envelope with `result` kept as decoded
- * JSON, plus the moment it was cached. The game list, lobby and rank caches each keep their own
- * record name on it; the games feature completes them with their typed results.
+ * JSON, plus the moment it was cached. The rank and favourites caches keep their record name on it
+ * until their result is typed (the game list and lobby records are typed already).
  */
 export class CachedEnvelopeModel {
   success?: boolean;

@@ -1,4 +1,5 @@
 import { readCacheTimestamp, writeCacheTimestamp } from '../cache_timestamp';
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** A provider's picture for one game kind. */
@@ -82,26 +83,13 @@ export class ListGameModel {
   /** Set only on the cached form: when the entry was written. */
   timestamp?: Date;
 
-  static fromJson(json: JsonMap): ListGameModel {
+  static fromJson(json: unknown): ListGameModel {
     const r = JsonReader.of(json, 'ListGameModel');
-    const model = new ListGameModel();
-    model.success = r.bool('success');
-    model.title = r.text('title');
-    model.message = r.text('message');
-    model.result = r.list('result', GameList.fromJson);
-    model.prefix = r.text('prefix');
-    model.timestamp = readCacheTimestamp(r);
-    return model;
+    const envelope = readEnvelope(r, () => r.list('result', GameList.fromJson), 'text');
+    return Object.assign(new ListGameModel(), envelope, { timestamp: readCacheTimestamp(r) });
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-    };
-    if (this.result !== undefined) out.result = this.result.map((g) => g.toJson());
-    out.prefix = orNull(this.prefix);
-    return writeCacheTimestamp(out, this.timestamp);
+    return writeCacheTimestamp(writeEnvelope(this, this.result?.map((g) => g.toJson())), this.timestamp);
   }
 }

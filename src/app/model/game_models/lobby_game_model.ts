@@ -1,4 +1,5 @@
 import { readCacheTimestamp, writeCacheTimestamp } from '../cache_timestamp';
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** One game of a lobby or top-20 list. Keys the client never reads are kept for the cache. */
@@ -84,26 +85,13 @@ export class LobbyGameModel {
   /** Set only on the cached form: when the entry was written. */
   timestamp?: Date;
 
-  static fromJson(json: JsonMap): LobbyGameModel {
+  static fromJson(json: unknown): LobbyGameModel {
     const r = JsonReader.of(json, 'LobbyGameModel');
-    const model = new LobbyGameModel();
-    model.success = r.bool('success');
-    model.title = r.text('title');
-    model.message = r.text('message');
-    model.result = r.list('result', LobbyGameData.fromJson);
-    model.prefix = r.any('prefix');
-    model.timestamp = readCacheTimestamp(r);
-    return model;
+    const envelope = readEnvelope(r, () => r.list('result', LobbyGameData.fromJson), 'any');
+    return Object.assign(new LobbyGameModel(), envelope, { timestamp: readCacheTimestamp(r) });
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      success: orNull(this.success),
-      title: orNull(this.title),
-      message: orNull(this.message),
-    };
-    if (this.result !== undefined) out.result = this.result.map((g) => g.toJson());
-    out.prefix = orNull(this.prefix);
-    return writeCacheTimestamp(out, this.timestamp);
+    return writeCacheTimestamp(writeEnvelope(this, this.result?.map((g) => g.toJson())), this.timestamp);
   }
 }

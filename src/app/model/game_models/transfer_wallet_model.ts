@@ -1,3 +1,4 @@
+import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 
 /** Where the member's balance went, in whole amounts. */
@@ -39,21 +40,12 @@ export class TransferWalletModel {
   result?: TransferWalletData;
   prefix?: unknown;
 
-  static fromJson(json: JsonMap): TransferWalletModel {
+  static fromJson(json: unknown): TransferWalletModel {
     const r = JsonReader.of(json, 'TransferWalletModel');
-    const model = new TransferWalletModel();
-    model.success = r.bool('success');
-    model.title = r.text('title');
-    model.message = r.text('message');
-    model.result = r.record('result', TransferWalletData.fromJson);
-    model.prefix = r.any('prefix');
-    return model;
+    return Object.assign(new TransferWalletModel(), readEnvelope(r, () => r.record('result', TransferWalletData.fromJson), 'any'));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: orNull(this.success), title: orNull(this.title), message: orNull(this.message) };
-    if (this.result !== undefined) out.result = this.result.toJson();
-    out.prefix = orNull(this.prefix);
-    return out;
+    return writeEnvelope(this, this.result?.toJson());
   }
 }

@@ -82,8 +82,7 @@ describe('gameLaunch', () => {
   ])('%s', async (_case, logged, transfer, launch, result, calls, pages, overlay) => {
     const l = launcher(logged, transfer, launch);
     const pending = l.controller.gameLaunch(navigation.currentContext, 'livecasino', 'pp', 'livecasino');
-    // Signed out it is over before the call returns: up and down with nothing in between.
-    expect(l.controller.getLoadingGame()).toBe(logged);
+    expect(l.controller.getLoadingGame()).toBe(true);
 
     expect(await pending).toBe(result);
     expect(l.calls).toEqual(calls);

@@ -3,13 +3,13 @@ import type { BuildContext } from '../../../../platform/navigation';
 import { AppAlert } from '../../../application/app_alert';
 import { AppLogger } from '../../../application/app_logger';
 import { BuildSettings } from '../../../config/build_settings';
+import { guardedRequest } from '../../../config/guarded_request';
 import { GameLaunchModel } from '../../../model/game_models/game_launch_model';
 import { TransferWalletModel } from '../../../model/game_models/transfer_wallet_model';
 import { showLoginModal } from '../../auth/views/login_modal';
 import type { GamesRepository } from '../repositories/games_repository';
 
 import { gameLauncherOpener, type GameLauncherOpener } from './game_launcher_opener';
-import { logGamesFailure, replyMap } from './games_shared';
 import { addressForLog, checkLaunchAddress, type LaunchAddressSettings } from './launch_address';
 
 /** Name of the alert for a launch whose address cannot be opened. */
@@ -56,38 +56,37 @@ export async function launchGame(
   seams: Partial<LaunchSeams> = {},
 ): Promise<boolean> {
   const use: LaunchSeams = { ...defaultSeams, ...seams };
-  host.setLoadingGame(true);
-  try {
-    if (!host.dashboard.getLogged()) {
-      use.showLogin(context);
-      return false;
-    }
-    // Nothing is read from the transfer, but a reply that is no record (no answer at all) ends the launch.
-    TransferWalletModel.fromJson(replyMap(await host.repository.postWallet(provider), 'TransferWalletModel'));
-    const launch = GameLaunchModel.fromJson(replyMap(await host.repository.getGameLaunch(page, provider, slug), 'GameLaunchModel'));
-    if (launch.success !== true) return false;
+  const launched = await guardedRequest(
+    (up) => host.setLoadingGame(up),
+    (error) => AppLogger.stack(error, 'launch'),
+    async () => {
+      if (!host.dashboard.getLogged()) {
+        use.showLogin(context);
+        return false;
+      }
+      // Nothing is read from the transfer, but a reply that is no record (no answer at all) ends the launch.
+      TransferWalletModel.fromJson(await host.repository.postWallet(provider));
+      const launch = GameLaunchModel.fromJson(await host.repository.getGameLaunch(page, provider, slug));
+      if (launch.success !== true) return false;
 
-    const checked = checkLaunchAddress(launch.result, use.settings());
-    if (!checked.ok) {
-      AppLogger.warning(`launch address refused (${checked.reason}) for ${provider}: ${addressForLog(launch.result ?? '')}`, 'launch');
-      use.alert('Permainan tidak dapat dibuka karena alamatnya tidak valid. Silakan coba lagi nanti.', {
-        title: 'Gagal Membuka Permainan',
-        name: GAME_ADDRESS_REFUSED_NAME,
-      });
-      return false;
-    }
-    const open = use.opener();
-    if (open === undefined) {
-      AppLogger.warning(`no game page to open ${addressForLog(checked.address)}`, 'launch');
-      return false;
-    }
-    AppLogger.d(`open game ${addressForLog(checked.address)}`, 'launch');
-    open(checked.address);
-    return true;
-  } catch (error) {
-    logGamesFailure(error, 'launch');
-    return false;
-  } finally {
-    host.setLoadingGame(false);
-  }
+      const checked = checkLaunchAddress(launch.result, use.settings());
+      if (!checked.ok) {
+        AppLogger.warning(`launch address refused (${checked.reason}) for ${provider}: ${addressForLog(launch.result ?? '')}`, 'launch');
+        use.alert('Permainan tidak dapat dibuka karena alamatnya tidak valid. Silakan coba lagi nanti.', {
+          title: 'Gagal Membuka Permainan',
+          name: GAME_ADDRESS_REFUSED_NAME,
+        });
+        return false;
+      }
+      const open = use.opener();
+      if (open === undefined) {
+        AppLogger.warning(`no game page to open ${addressForLog(checked.address)}`, 'launch');
+        return false;
+      }
+      AppLogger.d(`open game ${addressForLog(checked.address)}`, 'launch');
+      open(checked.address);
+      return true;
+    },
+  );
+  return launched;
 }

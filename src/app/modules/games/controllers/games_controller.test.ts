@@ -334,6 +334,17 @@ describe('lobby grid state', () => {
   });
 });
 
+describe('provider tables', () => {
+  it('are empty until published, then hold the full tables', async () => {
+    const c = new GamesController(fakeRepository().repo);
+    expect([c.getImageProviders(), c.getIconGameProviders()]).toEqual([[], []]);
+    await c.setImageGameProvider();
+    await c.iconGameProvider();
+    expect([c.getImageProviders().length, c.getIconGameProviders().length]).toEqual([51, 22]);
+    expect(c.getImageProviders().find((r) => r.code === 'sbo568')?.image).toBe('assets/images/providers/sbo.webp');
+  });
+});
+
 describe('resetMemberState', () => {
   it('clears the member’s favourites and last played; the catalogue, lobby and site ranks stay', async () => {
     const { repo } = fakeRepository({ getGames: [catalogue], getLobbyGames: [ppLobby], get20Games: [top20] });

@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
 import { TextEditingController } from '../../../application/widget/text_editing_controller';
+import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
 import { ActiveLobbyGameModel } from '../../../model/game_models/active_lobby_game_model';
 import { GameRankModel } from '../../../model/game_models/game_rank_model';
@@ -11,14 +12,16 @@ import { ListGameModel } from '../../../model/game_models/list_game_model';
 import { LobbyGameModel, type LobbyGameData } from '../../../model/game_models/lobby_game_model';
 import type { RTPModalModel } from '../../../model/game_models/rtp_modal_model';
 import { GameItem, SlugGamesModel, type SlugGames } from '../../../model/game_models/slug_games_model';
+import type { JsonMap } from '../../../model/json_reader';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { initialIconGameProvider, type ListIconGamesProvider } from '../provider_tables/list_icon_games_provider';
+import { initialImageProvider, type ListImageProvider } from '../provider_tables/list_image_provider';
 import { GamesRepository } from '../repositories/games_repository';
 
 import { FavGamesController } from './fav_games_controller';
 import { groupCatalogueByKind, hangGroupsOnMenu, initialSlug, type SlugGroup } from './game_kind_menu';
 import { launchGame, type LaunchSeams } from './game_launch';
 import { searchGames } from './game_search';
-import { logGamesFailure, replyMap, type ProviderIconRow, type ProviderLogoRow, type RankGame } from './games_shared';
 import { extractCategories, filterByCategory, PRESET_CATEGORIES, type LobbyCategory } from './lobby_categories';
 import { loadCachedList, LoadTurns } from './lobby_loads';
 import { rtpSteps } from './rtp_steps';
@@ -31,6 +34,9 @@ export type GamesStorage = Pick<
   LocalStorage,
   'getCachedGameList' | 'setCachedGameList' | 'getCachedLobbyGames' | 'setCachedLobbyGames' | 'getCachedTop20Games' | 'setCachedTop20Games'
 >;
+
+/** A game of a rank or favourites list; typed with the rank records. */
+export type RankGame = JsonMap;
 
 /** No menu entry selected. */
 export const NO_GAME_INDEX = 99;
@@ -67,8 +73,8 @@ export class GamesController {
   private gameLobbyIdx = 0;
   private resLobbyGame = new LobbyGameModel();
   private res20Game = new LobbyGameModel();
-  private imageProviders: ProviderLogoRow[] = [];
-  private iconGameProviders: ProviderIconRow[] = [];
+  private imageProviders: readonly ListImageProvider[] = [];
+  private iconGameProviders: readonly ListIconGamesProvider[] = [];
   private selectedProvider = '';
   private activeLobby = new ActiveLobbyGameModel();
   /** The search field of both game grids. */
@@ -93,23 +99,9 @@ export class GamesController {
   ) {
     // Every field is observable (by reference: records and lists are replaced, never changed in
     // place), every method an action; the collaborators and the turn counters are not observed.
-    makeAutoObservable<GamesController, 'launchSeams' | 'lobbyTurns' | 'top20Turns' | 'entryTurns'>(
-      this,
-      {
-        repository: false,
-        localStorage: false,
-        launchSeams: false,
-        favSearch: false,
-        lobbySearch: false,
-        presetCategories: false,
-        lobbyTurns: false,
-        top20Turns: false,
-        entryTurns: false,
-        dashboard: false,
-        favGames: false,
-      },
-      { deep: false },
-    );
+    const plain = { repository: false, localStorage: false, launchSeams: false, favSearch: false, lobbySearch: false, presetCategories: false } as const;
+    const turns = { lobbyTurns: false, top20Turns: false, entryTurns: false } as const;
+    makeAutoObservable<GamesController, keyof typeof plain | keyof typeof turns>(this, { ...plain, ...turns, dashboard: false, favGames: false }, { deep: false });
   }
 
   get dashboard(): DashboardController {
@@ -184,23 +176,21 @@ export class GamesController {
    * success). The fold into the menu runs after, not awaited.
    */
   async requestGame(): Promise<boolean> {
-    this.setLoadingCatalogue(true);
-    try {
-      let model = await this.localStorage.getCachedGameList();
-      if (model === undefined) {
-        model = ListGameModel.fromJson(replyMap(await this.repository.getGames(), 'ListGameModel'));
-        if (model.success !== true) return false;
-        await this.localStorage.setCachedGameList(model);
-      }
-      this.setResponseGame(model);
-      void this.mappingSlug();
-      return true;
-    } catch (error) {
-      logGamesFailure(error, 'game');
-      return false;
-    } finally {
-      this.setLoadingCatalogue(false);
-    }
+    return guardedRequest(
+      (up) => this.setLoadingCatalogue(up),
+      (error) => AppLogger.stack(error, 'game'),
+      async () => {
+        let model = await this.localStorage.getCachedGameList();
+        if (model === undefined) {
+          model = ListGameModel.fromJson(await this.repository.getGames());
+          if (model.success !== true) return false;
+          await this.localStorage.setCachedGameList(model);
+        }
+        this.setResponseGame(model);
+        void this.mappingSlug();
+        return true;
+      },
+    );
   }
 
   /** Folds the catalogue into the menu and publishes it. */
@@ -208,7 +198,7 @@ export class GamesController {
     try {
       this.mergeGamesData(initialSlug(), groupCatalogueByKind(this.responseGame));
     } catch (error) {
-      logGamesFailure(error, 'game');
+      AppLogger.stack(error, 'game');
     }
   }
 
@@ -319,17 +309,33 @@ export class GamesController {
   get20Game(): LobbyGameData[] {
     return this.res20Game.result ?? [];
   }
-  getImageProviders(): ProviderLogoRow[] {
+  /** The provider logo table, empty until the lobby page publishes it. */
+  getImageProviders(): readonly ListImageProvider[] {
     return this.imageProviders;
   }
-  setImageProvider(rows: ProviderLogoRow[]): void {
+  setImageProvider(rows: readonly ListImageProvider[]): void {
     this.imageProviders = rows;
   }
-  getIconGameProviders(): ProviderIconRow[] {
+  /** The provider icon table, empty until the lobby grid publishes it. */
+  getIconGameProviders(): readonly ListIconGamesProvider[] {
     return this.iconGameProviders;
   }
-  setIconGameProvider(rows: ProviderIconRow[]): void {
+  setIconGameProvider(rows: readonly ListIconGamesProvider[]): void {
     this.iconGameProviders = rows;
+  }
+  async setImageGameProvider(): Promise<void> {
+    try {
+      this.setImageProvider(initialImageProvider());
+    } catch (error) {
+      AppLogger.failure(error, 'icon');
+    }
+  }
+  async iconGameProvider(): Promise<void> {
+    try {
+      this.setIconGameProvider(initialIconGameProvider());
+    } catch (error) {
+      AppLogger.failure(error, 'icon');
+    }
   }
   /** The provider whose lobby loaded last. */
   getSelectedProvider(): string {

@@ -1,3 +1,5 @@
+import { refuseAddress } from '../../../../platform/device/web_view_policy';
+
 /** Why a launch address is not opened. */
 export type LaunchAddressRefusal = 'missing' | 'not-absolute' | 'scheme' | 'own-origin';
 
@@ -21,17 +23,17 @@ export interface LaunchAddressSettings {
 export function checkLaunchAddress(result: string | undefined, settings: LaunchAddressSettings): LaunchAddressCheck {
   const given = (result === undefined || result.trim() === '' ? settings.fallback : result).trim();
   if (given === '') return { ok: false, reason: 'missing' };
-  let url: URL;
   try {
-    url = new URL(given);
+    new URL(given);
   } catch {
     return { ok: false, reason: 'not-absolute' };
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { ok: false, reason: 'scheme' };
-  // "http:foo" parses against no base as http://foo/; an address must say "//" to be absolute.
-  if (!/^https?:\/\//i.test(given)) return { ok: false, reason: 'not-absolute' };
-  if (url.host === '') return { ok: false, reason: 'not-absolute' };
-  if (settings.appOrigin !== undefined && url.origin === originOf(settings.appOrigin)) return { ok: false, reason: 'own-origin' };
+  // The same rule the web-view page applies to the address it is given.
+  const refusal = refuseAddress(given, settings.appOrigin === undefined ? undefined : originOf(settings.appOrigin));
+  if (refusal === 'own-origin') return { ok: false, reason: 'own-origin' };
+  if (refusal !== undefined) return { ok: false, reason: 'scheme' };
+  // "https:host/path" parses as https://host/path; an address must say "//" to be absolute.
+  if (!/^https?:\/\/[^/?#]/i.test(given)) return { ok: false, reason: 'not-absolute' };
   return { ok: true, address: given };
 }
 

@@ -1,7 +1,7 @@
 import { AppLogger } from '../../../application/app_logger';
+import { guardedRequest } from '../../../config/guarded_request';
 import { LobbyGameModel } from '../../../model/game_models/lobby_game_model';
 
-import { logGamesFailure, replyMap } from './games_shared';
 
 /** Counts the loads of one list, so the answer of a load that a newer one replaced is dropped. */
 export class LoadTurns {
@@ -36,29 +36,31 @@ export interface CachedListLoad {
  */
 export async function loadCachedList(load: CachedListLoad): Promise<boolean> {
   const current = load.turns.next();
-  load.setLoading(true);
-  try {
-    let model = await load.readCache();
-    if (model !== undefined) {
-      AppLogger.d(`Using cached ${load.subject}`, 'game');
-    } else {
-      model = LobbyGameModel.fromJson(replyMap(await load.fetch(), 'LobbyGameModel'));
-      if (model.success !== true) {
-        if (current()) load.empty();
-        return false;
+  return guardedRequest(
+    // A replaced load leaves the flag to the newer one, which lowers it when it ends.
+    (up) => {
+      if (up || current()) load.setLoading(up);
+    },
+    (error) => {
+      AppLogger.stack(error, 'game');
+      if (current()) load.empty();
+    },
+    async () => {
+      let model = await load.readCache();
+      if (model !== undefined) {
+        AppLogger.d(`Using cached ${load.subject}`, 'game');
+      } else {
+        model = LobbyGameModel.fromJson(await load.fetch());
+        if (model.success !== true) {
+          if (current()) load.empty();
+          return false;
+        }
+        await load.writeCache(model);
+        AppLogger.d(`Fetched fresh ${load.subject} and cached it`, 'game');
       }
-      await load.writeCache(model);
-      AppLogger.d(`Fetched fresh ${load.subject} and cached it`, 'game');
-    }
-    if (!current()) return false;
-    load.show(model);
-    return true;
-  } catch (error) {
-    logGamesFailure(error, 'game');
-    if (current()) load.empty();
-    return false;
-  } finally {
-    // The newer load lowers the flag when it ends.
-    if (current()) load.setLoading(false);
-  }
+      if (!current()) return false;
+      load.show(model);
+      return true;
+    },
+  );
 }
