@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStore } from '../../../platform/key_value_store';
-import { MemoryBackend } from '../../../platform/store_backend';
+import { testWorld } from '../../../test/world';
 import { LocalStorage } from '../../config/local_storage';
 import { RecordTypeError, type JsonMap } from '../json_reader';
 
@@ -100,10 +100,10 @@ describe('game records', () => {
 });
 
 describe('game caches', () => {
+  testWorld({ logging: false });
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-01T03:00:00Z'));
-    KeyValueStore.useBackend(new MemoryBackend());
   });
   afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { LOGIN_MODAL_NAME } from '../../auth/views/login_names';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
@@ -13,27 +13,16 @@ import { GamesController, type GamesApi } from './games_controller';
 const FALLBACK = 'https://fallback.example/game';
 const GAME = 'https://games.example/play/7?session=rahasia';
 
-let logs: LogEntry[];
+const { logs } = testWorld();
 let opened: string[];
 let unregister: () => void;
 
 beforeEach(() => {
-  logs = [];
   opened = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
-  registry.resetForTests();
-  navigation.resetForTests();
   unregister = registerGameLauncherOpener((address) => opened.push(address));
 });
 
-afterEach(() => {
-  unregister();
-  registry.resetForTests();
-  navigation.resetForTests();
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
-});
+afterEach(() => unregister());
 
 type Answer = unknown | (() => unknown);
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryBackend } from '../../../../platform/store_backend';
-import { AppLogger, type LogEntry } from '../../../application/app_logger';
+import { testWorld } from '../../../../test/world';
 import { LocalStorage } from '../../../config/local_storage';
 import { GameRankModel } from '../../../model/game_models/game_rank_model';
 import { SlugGames } from '../../../model/game_models/slug_games_model';
@@ -10,23 +8,16 @@ import { SlugGames } from '../../../model/game_models/slug_games_model';
 import { resetInitialSlugForTests } from './game_kind_menu';
 import { GamesController, type GamesApi } from './games_controller';
 
-let logs: LogEntry[];
+const world = testWorld();
+const logs = world.logs;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-03-01T03:00:00Z'));
-  KeyValueStore.useBackend(new MemoryBackend());
   resetInitialSlugForTests();
-  logs = [];
-  AppLogger.enabled = true;
-  AppLogger.useSink((e) => logs.push(e));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  AppLogger.useSink(undefined);
-  AppLogger.enabled = false;
-});
+afterEach(() => vi.useRealTimers());
 
 type Reply = unknown | (() => unknown);
 
@@ -123,7 +114,7 @@ describe('requestGame', () => {
     const c = new GamesController(repo);
     await c.requestGame();
     await Promise.resolve();
-    KeyValueStore.useBackend(new MemoryBackend());
+    world.useStores();
 
     expect(await c.requestGame()).toBe(false);
     expect(await c.requestGame()).toBe(false);
