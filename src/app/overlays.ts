@@ -59,6 +59,10 @@ export const Overlays = {
 
   /** The full-screen web-view page of a launched game. */
   gameLauncher: 'game-launcher',
+  /** The alert of a launch whose address cannot be opened. */
+  gameAddressRefused: 'game-address-refused',
+  /** The RTP pattern dialog of a game tile. */
+  rtpModal: 'rtp-modal',
 
   /** Stand-ins for what is not built yet. */
   gameLaunchPlaceholder: 'game-launch-placeholder',

@@ -21,7 +21,7 @@ describe('Openers', () => {
     ['closed any other way', async () => false, false],
     ['whose code failed to load', async () => Promise.reject(new Error('chunk load failed')), false],
   ])('a second-PIN check %s gives %s', async (_case, openSecondPinCheck, passed) => {
-    Openers.register({ showLoginModal: none, addBankAccount: none, showContactModal: none, showWDModal: none, openPaymentPage: none, showPaymentModal: none, openSecondPinCheck });
+    Openers.register({ showLoginModal: none, addBankAccount: none, showContactModal: none, showWDModal: none, openPaymentPage: none, showPaymentModal: none, openSecondPinCheck, openGameLauncher: async () => true });
     expect(await Openers.openSecondPinCheck(undefined)).toBe(passed);
   });
 
@@ -34,6 +34,7 @@ describe('Openers', () => {
       openPaymentPage: none,
       showPaymentModal: none,
       openSecondPinCheck: async () => false,
+      openGameLauncher: async () => true,
     });
     await expect(Openers.showLoginModal()).resolves.toBeUndefined();
     expect(logs.some((l) => l.name === 'showLoginModal' && l.text.includes('chunk load failed'))).toBe(true);

@@ -25,6 +25,12 @@ export interface OverlayOpeners {
   openPaymentPage(url: string): Promise<void>;
   /** The pending-payment dialog over the current screen. */
   showPaymentModal(context: BuildContext | undefined, data: PaymentModalData): Promise<void>;
+  /**
+   * The full-screen game page of a checked launch address, pushed over the stack. True once the
+   * launcher has the address (a launcher page already on top keeps its game and opens no second
+   * one); false when the launcher could not be loaded.
+   */
+  openGameLauncher(context: BuildContext | undefined, address: string): Promise<boolean>;
 }
 
 /** What the pending-payment dialog shows. */
@@ -89,4 +95,5 @@ export const Openers: OverlayOpeners & { register(openers: OverlayOpeners): void
   showPaymentModal: async (context, data) => {
     await run('showPaymentModal', context, data);
   },
+  openGameLauncher: async (context, address) => (await run('openGameLauncher', context, address)) === true,
 };

@@ -1,28 +1,39 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { testWorld } from '../../../../test/world';
-import { LOGIN_MODAL_NAME } from '../../auth/views/login_names';
+import { Overlays } from '../../../overlays';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
-import { GAME_ADDRESS_REFUSED_NAME } from './game_launch';
-import { registerGameLauncherOpener } from './game_launcher_opener';
+import type { LaunchSeams } from './game_launch';
 import { GamesController, type GamesApi } from './games_controller';
 
 const FALLBACK = 'https://fallback.example/game';
 const GAME = 'https://games.example/play/7?session=rahasia';
 
 const { logs } = testWorld();
+// What the launch opened outside itself: the login dialog and the game pages it handed over.
+const LOGIN = 'login';
 let opened: string[];
-let unregister: () => void;
+let shown: string[];
+let launcherLoads: boolean;
 
 beforeEach(() => {
   opened = [];
-  unregister = registerGameLauncherOpener((address) => opened.push(address));
+  shown = [];
+  launcherLoads = true;
 });
 
-afterEach(() => unregister());
+const seams: Partial<LaunchSeams> = {
+  settings: () => ({ fallback: FALLBACK, appOrigin: 'http://127.0.0.1:5207' }),
+  showLogin: () => shown.push(LOGIN),
+  openLauncher: async (_context, address) => {
+    if (!launcherLoads) return false;
+    opened.push(address);
+    return true;
+  },
+};
 
 type Answer = unknown | (() => unknown);
 
@@ -42,7 +53,7 @@ function launcher(logged: boolean, transfer: Answer, launch: Answer) {
       return reply(launch);
     },
   } as GamesApi;
-  const controller: GamesController = new GamesController(repo, undefined, { settings: () => ({ fallback: FALLBACK, appOrigin: 'http://127.0.0.1:5207' }) });
+  const controller: GamesController = new GamesController(repo, undefined, seams);
   return { controller, calls, flagDuring };
 }
 
@@ -52,13 +63,13 @@ const both = ['postWallet(pp)', 'getGameLaunch(livecasino,pp,livecasino)'];
 
 describe('gameLaunch', () => {
   it.each<[string, boolean, Answer, Answer, boolean, string[], string[], string | undefined]>([
-    ['signed out: login dialog, nothing sent', false, transferred, launchOk(GAME), false, [], [], LOGIN_MODAL_NAME],
+    ['signed out: login dialog, nothing sent', false, transferred, launchOk(GAME), false, [], [], LOGIN],
     ['signed in: transfer, address, game page', true, transferred, launchOk(GAME), true, both, [GAME], undefined],
     ['a refused transfer does not stop the launch', true, { success: false, title: 'Gagal', message: 'x' }, launchOk(GAME), true, both, [GAME], undefined],
     ['no address: the fallback opens', true, transferred, launchOk(undefined), true, both, [FALLBACK], undefined],
     ['an empty address: the fallback opens', true, transferred, launchOk(''), true, both, [FALLBACK], undefined],
-    ['an address that is no web address: alert, no page', true, transferred, launchOk('intent://x#Intent;end'), false, both, [], GAME_ADDRESS_REFUSED_NAME],
-    ['the app’s own origin: alert, no page', true, transferred, launchOk('http://127.0.0.1:5207/?t=1'), false, both, [], GAME_ADDRESS_REFUSED_NAME],
+    ['an address that is no web address: alert, no page', true, transferred, launchOk('intent://x#Intent;end'), false, both, [], Overlays.gameAddressRefused],
+    ['the app’s own origin: alert, no page', true, transferred, launchOk('http://127.0.0.1:5207/?t=1'), false, both, [], Overlays.gameAddressRefused],
     ['a refused launch ends silently', true, transferred, { success: false, message: 'Maintenance' }, false, both, [], undefined],
     ['a launch reply without success ends silently', true, transferred, { result: GAME }, false, both, [], undefined],
     ['no transfer reply ends before the address is asked for', true, undefined, launchOk(GAME), false, ['postWallet(pp)'], [], undefined],
@@ -76,7 +87,7 @@ describe('gameLaunch', () => {
     expect(await pending).toBe(result);
     expect(l.calls).toEqual(calls);
     expect(opened).toEqual(pages);
-    expect(navigation.overlays.map((o) => o.name)).toEqual(overlay ? [overlay] : []);
+    expect([...shown, ...navigation.overlays.map((o) => o.name)]).toEqual(overlay ? [overlay] : []);
     expect(l.controller.getLoadingGame()).toBe(false);
     if (calls.length > 0) expect(l.flagDuring).toEqual([true]);
   });
@@ -93,8 +104,8 @@ describe('gameLaunch', () => {
     expect(launchLogs.join('\n')).not.toContain('rahasia');
   });
 
-  it('without a registered game page, logs and reports nothing launched', async () => {
-    unregister();
+  it('a launcher that cannot be loaded: logged, nothing reported as launched', async () => {
+    launcherLoads = false;
     const l = launcher(true, transferred, launchOk(GAME));
     expect(await l.controller.gameLaunch(undefined, 'g1', 'pp', 'slot')).toBe(false);
     expect(l.controller.getLoadingGame()).toBe(false);

@@ -2,36 +2,35 @@ import { isNative } from '../../../../platform/device/port';
 import type { BuildContext } from '../../../../platform/navigation';
 import { AppAlert } from '../../../application/app_alert';
 import { AppLogger } from '../../../application/app_logger';
+import { Openers } from '../../../application/openers';
 import { BuildSettings } from '../../../config/build_settings';
 import { guardedRequest } from '../../../config/guarded_request';
 import { GameLaunchModel } from '../../../model/game_models/game_launch_model';
 import { TransferWalletModel } from '../../../model/game_models/transfer_wallet_model';
-import { showLoginModal } from '../../auth/views/login_modal';
+import { Overlays, type OverlayName } from '../../../overlays';
 import type { GamesRepository } from '../repositories/games_repository';
 
-import { gameLauncherOpener, type GameLauncherOpener } from './game_launcher_opener';
 import { addressForLog, checkLaunchAddress, type LaunchAddressSettings } from './launch_address';
-
-/** Name of the alert for a launch whose address cannot be opened. */
-export const GAME_ADDRESS_REFUSED_NAME = 'game-address-refused';
 
 /** What a launch reaches outside the controller; tests replace each. */
 export interface LaunchSeams {
   showLogin(context: BuildContext | undefined): void;
-  alert(message: string, options: { title: string; name: string }): void;
+  alert(message: string, options: { title: string; name: OverlayName }): void;
   settings(): LaunchAddressSettings;
-  opener(): GameLauncherOpener | undefined;
+  /** Pushes the game page; false when no launcher could take the address. */
+  openLauncher(context: BuildContext | undefined, address: string): Promise<boolean>;
 }
 
 const defaultSeams: LaunchSeams = {
-  showLogin: (context) => showLoginModal(context),
+  // Not awaited: the launch ends at once and the member taps again once signed in.
+  showLogin: (context) => void Openers.showLoginModal(context),
   alert: (message, options) => void AppAlert.config(message, options),
   settings: () => ({
     fallback: BuildSettings.gameFallbackUrl,
     // In the browser a game page on the app's own origin would share the app's storage and session.
     appOrigin: isNative() || typeof window === 'undefined' ? undefined : window.location.origin,
   }),
-  opener: gameLauncherOpener,
+  openLauncher: (context, address) => Openers.openGameLauncher(context, address),
 };
 
 /** The parts of the games controller a launch uses. */
@@ -74,18 +73,14 @@ export async function launchGame(
         AppLogger.warning(`launch address refused (${checked.reason}) for ${provider}: ${addressForLog(launch.result ?? '')}`, 'launch');
         use.alert('Permainan tidak dapat dibuka karena alamatnya tidak valid. Silakan coba lagi nanti.', {
           title: 'Gagal Membuka Permainan',
-          name: GAME_ADDRESS_REFUSED_NAME,
+          name: Overlays.gameAddressRefused,
         });
         return false;
       }
-      const open = use.opener();
-      if (open === undefined) {
-        AppLogger.warning(`no game page to open ${addressForLog(checked.address)}`, 'launch');
-        return false;
-      }
       AppLogger.d(`open game ${addressForLog(checked.address)}`, 'launch');
-      open(checked.address);
-      return true;
+      if (await use.openLauncher(context, checked.address)) return true;
+      AppLogger.warning(`no game page to open ${addressForLog(checked.address)}`, 'launch');
+      return false;
     },
   );
   return launched;
