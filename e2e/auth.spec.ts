@@ -92,22 +92,27 @@ test.describe('login and session', () => {
       const url = new URL(r.url());
       if (/\/(Wallet\/AllTransferCode|Misc\/Launch)\//.test(url.pathname)) launchRequests.push(`${r.method()} ${url.pathname}${url.search}`);
     });
+    const launchCasinoGame = async () => {
+      await page.getByTestId('game-kind-tabs').getByRole('tab', { name: 'Casino' }).click();
+      await page.getByTestId('games-tab-providers').getByRole('button', { name: 'Pelangi Play' }).click();
+    };
     await openHome(page);
     await page.locator('[data-frame="nav-bar"]').getByRole('button', { name: 'PERMAINAN' }).click();
     await expect(page.locator('[data-screen="games"]').first()).toBeVisible();
-    await page.getByRole('button', { name: 'Mainkan' }).click();
+    await launchCasinoGame();
     await fillLogin(page, 'budi88', 'rahasia123');
     await expectSignedInHome(page, 'budi88', 'Budi Santoso');
     expect(launchRequests).toEqual([]);
 
     await page.getByRole('button', { name: 'menu' }).click();
     await page.locator('[data-frame="app-drawer"]').getByRole('button', { name: 'GAMES' }).click();
-    await page.getByRole('button', { name: 'Mainkan' }).click();
+    await launchCasinoGame();
     await expect.poll(() => launchRequests).toEqual([
       'POST /main/api/Wallet/AllTransferCode/pp',
       'GET /gme/api/Misc/Launch/pp?mobile=1&page=livecasino&slug=livecasino',
     ]);
     await expect(loginDialog(page)).toHaveCount(0);
+    await expect(page.frameLocator('[data-testid="web-view-frame"]').locator('[data-game-page="pp"]')).toBeVisible();
   });
 
   test('login from "AKUNKU"; a wrong password shows the back end\'s title and message and keeps what was typed', async ({ page }) => {

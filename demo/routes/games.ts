@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { creditMain } from '../fixtures/dashboard/balances';
 import { catalogue, gamesMediaPath, providerByCode } from '../fixtures/games/catalogue';
 import { gameInfoPage, gamePage, gamePagePath, launchAddress } from '../fixtures/games/game_page';
 import { gamePicture, lobbyGames, providerPicture, top20Games } from '../fixtures/games/lobbies';
@@ -45,6 +46,17 @@ export const gamesRoutes: DemoRoute[] = [
       if (!outcome.moved) return refused('Saldo utama kosong, tidak ada yang dipindahkan', 'Transfer Gagal');
       const { fromCode, toCode, fromBal, tobal, chipBal } = outcome;
       return ok({ fromCode, toCode, fromBal, tobal, chipBal }, 'Saldo berhasil dipindahkan');
+    },
+  },
+  {
+    // Not a back-end call: the browser tests fund a fresh member's main wallet before a launch.
+    method: 'POST',
+    path: '/__demo/credit',
+    handle(request) {
+      if (!request.memberId) return unauthorized;
+      const amount = Number((request.body as { amount?: unknown } | undefined)?.amount);
+      if (!Number.isFinite(amount) || amount <= 0) return refused('Jumlah tidak valid');
+      return ok(creditMain(request.memberId, amount));
     },
   },
   {

@@ -63,9 +63,6 @@ export const Overlays = {
   gameAddressRefused: 'game-address-refused',
   /** The RTP pattern dialog of a game tile. */
   rtpModal: 'rtp-modal',
-
-  /** Stand-ins for what is not built yet. */
-  gameLaunchPlaceholder: 'game-launch-placeholder',
 } as const;
 
 type AppOverlayName = (typeof Overlays)[keyof typeof Overlays];

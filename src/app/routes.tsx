@@ -10,6 +10,7 @@ export interface ScreenParams {
   home: undefined;
   promo: undefined;
   games: undefined;
+  detailGames: undefined;
   sportsEvents: undefined;
   slotWinner: undefined;
   deposit: undefined;
@@ -41,6 +42,7 @@ export const Screens: { readonly [N in ScreenName]: N } = {
   home: 'home',
   promo: 'promo',
   games: 'games',
+  detailGames: 'detailGames',
   sportsEvents: 'sportsEvents',
   slotWinner: 'slotWinner',
   deposit: 'deposit',

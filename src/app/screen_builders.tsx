@@ -2,7 +2,6 @@ import { lazy } from 'react';
 
 import { AppNavigation } from './application/app_navigation';
 import { HomeView } from './modules/home/views/home_view';
-import type { PlaceholderScreenName } from './modules/placeholders/placeholder_screens';
 import { SplashscreenView } from './modules/splashscreen/views/splashscreen_view';
 import type { ScreenBuilders } from './routes';
 
@@ -23,6 +22,8 @@ const ChangePassScreen = lazy(() =>
 );
 const SportsEventView = lazy(() => import('./modules/games/views/sports_event_view'));
 const SlotWinnerWidget = lazy(() => import('./modules/games/views/slot_winner_widget'));
+const GamesNavBarPage = lazy(() => import('./modules/games/views/games_nav_bar_page'));
+const DetailGamesView = lazy(() => import('./modules/games/views/detail_games_view'));
 const HistoryTransactionWidget = lazy(() => import('./modules/history/views/history_transaction_widget'));
 const HistoryBetWidget = lazy(() => import('./modules/history/views/history_bet_widget'));
 const ClaimBonusWidget = lazy(() => import('./modules/history/views/claim_bonus_widget'));
@@ -30,18 +31,13 @@ const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_vie
 const ListBanksWidget = lazy(() => import('./modules/wd_depo/views/list_banks_widget'));
 const WdMenuWidget = lazy(() => import('./modules/wd_depo/views/wd_menu_widget'));
 
-// Destinations whose feature is not built yet: a framed screen naming what will come.
-const PlaceholderScreen = lazy(() =>
-  import('./modules/placeholders/placeholder_screens').then((m) => ({ default: m.PlaceholderScreen })),
-);
-const placeholder = (name: PlaceholderScreenName) => () => <PlaceholderScreen name={name} />;
-
 /** What draws every main screen. Only the app root registers it: nothing below imports a view to open it. */
 export const screenBuilders: ScreenBuilders = {
   splash: () => <SplashscreenView />,
   home: () => <HomeView />,
   promo: () => <PromoView />,
-  games: placeholder('games'),
+  games: () => <GamesNavBarPage />,
+  detailGames: () => <DetailGamesView />,
   sportsEvents: () => <SportsEventView />,
   slotWinner: () => <SlotWinnerWidget />,
   deposit: () => <ListBanksWidget />,

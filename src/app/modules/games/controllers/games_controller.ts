@@ -53,6 +53,8 @@ export const REVEAL_DISTANCE = 200;
 export class GamesController {
   private loadingCatalogue = false;
   private loadingGame = false;
+  /** Counts the launch flag's changes: a launch that ends in the same tick still counts twice. */
+  private loadingGameChanges = 0;
   private gameIndex = NO_GAME_INDEX;
   private activeSlug = new GameItem();
   private favGame = new GameRankModel();
@@ -127,7 +129,15 @@ export class GamesController {
     return this.loadingGame;
   }
   setLoadingGame(value: boolean): void {
+    if (value !== this.loadingGame) this.loadingGameChanges++;
     this.loadingGame = value;
+  }
+  /**
+   * How often the launch flag has changed. A signed-out launch raises and lowers it before any
+   * screen redraws; a screen that must react to every launch attempt follows this count.
+   */
+  getLoadingGameChanges(): number {
+    return this.loadingGameChanges;
   }
 
   /** 0 to 5 for the selected menu entry, 99 for none. */
@@ -162,6 +172,28 @@ export class GamesController {
   /** The menu the catalogue screens show: the last fold, or the six empty kinds before one. */
   getMenu(): GameItem[] {
     return this.listGames.games ?? initialSlug();
+  }
+
+  /** Selects a menu entry by its index (an index past the menu selects an empty entry). */
+  selectGameKind(index: number): void {
+    this.gameIndex = index;
+    this.activeSlug = this.getMenu()[index] ?? new GameItem();
+  }
+
+  /** The home section's state whenever it starts again: no kind selected. */
+  clearGameKind(): void {
+    this.gameIndex = NO_GAME_INDEX;
+    this.activeSlug = new GameItem();
+  }
+
+  /** The games tab page's start: the catalogue, then the first kind selected, whatever the load gave. */
+  async startGamesTab(): Promise<void> {
+    try {
+      await this.requestGame();
+      this.selectGameKind(0);
+    } catch (error) {
+      AppLogger.failure(error);
+    }
   }
 
   getShowGameProvider(): boolean {

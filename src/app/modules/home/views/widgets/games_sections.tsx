@@ -5,9 +5,10 @@ import { AppText } from '../../../../application/app_text';
 
 type Loaders = Record<string, () => Promise<unknown>>;
 
-// The games feature's home sections are found by their module path and loaded on first use;
-// until they exist the home screen says what will stand there.
-const gamesViews: Loaders = import.meta.glob('/src/app/modules/games/views/games_view.tsx');
+// The home sections of the games feature load on first use: start-up draws the rest of home first.
+const Games = lazy(() => import('../../../games/views/games_view'));
+
+// The rank section is found by its module path; until it exists the home screen says what will stand there.
 const rankViews: Loaders = import.meta.glob('/src/app/modules/games/views/rank_games_view.tsx');
 
 function section(loaders: Loaders, exportName: string, note: string): ComponentType {
@@ -24,7 +25,6 @@ function section(loaders: Loaders, exportName: string, note: string): ComponentT
   });
 }
 
-const Games = section(gamesViews, 'GamesView', 'Daftar permainan akan segera hadir.');
 const RankGames = section(rankViews, 'RankGamesView', 'Peringkat permainan akan segera hadir.');
 
 export function GamesView(): ReactElement {
