@@ -1,3 +1,4 @@
+import { lobbyGames } from '../fixtures/games/lobbies';
 import { rankGameByCode, rankGameImage } from '../fixtures/games2/rank_games';
 import { ok, refused, type DemoReply, type DemoRequest, type DemoRoute } from '../route';
 
@@ -30,7 +31,8 @@ function nameFromCode(code: string): string {
 /** A favourite in the reply form; the rtp is whole, as this list sends it. */
 function favouriteReply(fav: Favourite, i: number): Record<string, unknown> {
   const known = rankGameByCode(fav.gameCode);
-  const name = known?.name ?? nameFromCode(fav.gameCode);
+  const inLobby = fav.category === null ? undefined : lobbyGames(fav.productcode, fav.category)?.find((g) => g.code === fav.gameCode);
+  const name = known?.name ?? (typeof inLobby?.name === 'string' ? inLobby.name : nameFromCode(fav.gameCode));
   return {
     gameid: `fav-${fav.gameCode}`,
     productcode: fav.productcode,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { BalanceModel } from '../../src/app/model/balance_model';
 import { GameLaunchModel } from '../../src/app/model/game_models/game_launch_model';
+import { GameRankModel } from '../../src/app/model/game_models/game_rank_model';
 import { ListGameModel } from '../../src/app/model/game_models/list_game_model';
 import { LobbyGameModel } from '../../src/app/model/game_models/lobby_game_model';
 import { TransferWalletModel } from '../../src/app/model/game_models/transfer_wallet_model';
@@ -15,9 +16,10 @@ import type { DemoRequest } from '../route';
 import { matchRoute } from '../server';
 
 import { dashboardRoutes } from './dashboard';
+import { clearLaunches, gameRankRoutes } from './game_ranks';
 import { gamesRoutes } from './games';
 
-const compiled = [...gamesRoutes, ...dashboardRoutes].map((route) => ({ route, pieces: route.path.split('/') }));
+const compiled = [...gamesRoutes, ...dashboardRoutes, ...gameRankRoutes].map((route) => ({ route, pieces: route.path.split('/') }));
 
 async function call(method: string, url: string, memberId?: string) {
   const parsed = new URL(url, 'http://demo.local');
@@ -119,6 +121,22 @@ describe('demo games endpoints', () => {
     expect(hrefs).toEqual([launch.result, `${launch.result}#a`, `${launch.result}&x=1`, other, other, 'javascript:alert(1)']);
     expect(page).toContain('target="_top"');
     expect((await call('GET', other)).contentType).toMatch(/^text\/html/);
+  });
+
+  it('put every answered launch into the member’s own "Last Played", latest first, as a rank list reads it', async () => {
+    clearLaunches();
+    await call('GET', '/gme/api/Misc/Launch/pp?mobile=1&page=pp-slot-0002&slug=slot', 'm-1001');
+    await call('GET', '/gme/api/Misc/Launch/pt_gmag?mobile=1&page=lc-bakarat-1&slug=', 'm-1001');
+    await call('GET', '/gme/api/Misc/Launch/playngo?mobile=1&page=x&slug=slot', 'm-1001');
+    await call('GET', '/gme/api/Misc/Launch/jili?mobile=1&page=jili-slot-0001&slug=slot', 'm-1002');
+    const lastPlay = async (memberId?: string) => GameRankModel.fromJson(await body('GET', '/marketing/api/GameRanks/LAST_PLAY', memberId)).result ?? [];
+    const lobbyName = (LobbyGameModel.fromJson(await body('GET', '/gme/api/Misc/Lobby/pp?page=slot')).result ?? [])[1]?.name;
+    expect((await lastPlay('m-1001')).map((g) => [g.code, g.productcode, g.name])).toEqual([
+      ['lc-bakarat-1', 'pt_gmag', 'Bakarat Cepat'],
+      ['pp-slot-0002', 'pp', lobbyName],
+    ]);
+    expect((await lastPlay('m-1002')).map((g) => g.code)).toEqual(['jili-slot-0001']);
+    expect(await lastPlay()).toEqual([]);
   });
 
   it('draw the pictures they name', async () => {

@@ -1,16 +1,40 @@
 import { randomBytes } from 'node:crypto';
 
 import { creditMain } from '../fixtures/dashboard/balances';
-import { catalogue, gamesMediaPath, providerByCode } from '../fixtures/games/catalogue';
+import { catalogue, gamesMediaPath, providerByCode, type DemoProvider } from '../fixtures/games/catalogue';
 import { gameInfoPage, gamePage, gamePagePath, launchAddress } from '../fixtures/games/game_page';
 import { gamePicture, lobbyGames, providerPicture, top20Games } from '../fixtures/games/lobbies';
 import { transferAll } from '../fixtures/games/transfer';
 import { demoPublicOrigin } from '../public_origin';
 import { ok, refused, type DemoReply, type DemoRoute } from '../route';
 
+import { recordLaunch, type LaunchedGame } from './game_ranks';
+
 const unauthorized: DemoReply = { status: 401, body: { success: false, title: 'Unauthorized', message: 'Sesi tidak valid' } };
 const notFound: DemoReply = { status: 404, body: 'Not found', contentType: 'text/plain' };
 const html = (body: string): DemoReply => ({ body, contentType: 'text/html; charset=utf-8' });
+
+/** The launched game as the provider's lobbies and top-20 list know it; a game they do not hold (a rank tile's) by its code alone. */
+function launchedGame(provider: DemoProvider, page: string, slug: string): LaunchedGame {
+  const kinds = [slug, ...provider.slug.filter((kind) => kind !== slug)];
+  const lists = [...kinds.map((kind) => lobbyGames(provider.code, kind)), top20Games(provider.code)];
+  for (const list of lists) {
+    const game = list?.find((g) => g.code === page);
+    if (!game) continue;
+    const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+    return {
+      code: page,
+      productcode: provider.code,
+      name: text(game.name),
+      productname: provider.name,
+      category: text(game.category),
+      slug: text(game.type),
+      image: text(game.image),
+      rtp: typeof game.rtp === 'number' ? game.rtp : undefined,
+    };
+  }
+  return { code: page, productcode: provider.code, productname: provider.name };
+}
 
 /** The games: catalogue, lobbies, top-20 lists, the wallet transfer, launch addresses and the game page. */
 export const gamesRoutes: DemoRoute[] = [
@@ -71,6 +95,8 @@ export const gamesRoutes: DemoRoute[] = [
       if (provider.launch === 'invalid') return ok('arena-jago://main?session=x');
       const page = request.query.get('page') ?? '';
       const slug = request.query.get('slug') ?? '';
+      // Every launch answered fills the member's "Last Played" list.
+      recordLaunch(request.memberId, launchedGame(provider, page, slug));
       return ok(launchAddress(provider.code, page, slug, randomBytes(6).toString('hex')));
     },
   },

@@ -69,6 +69,8 @@ export class AuthController {
   private registering = false;
   /** Moves on at every logout: a profile answer that arrives after it belongs to the member who left. */
   private memberTurn = 0;
+  /** The member turn whose favourites have been asked for: once per signed-in member, not per home visit. */
+  private favouritesTurn = -1;
   /** The forgotten and changed password. */
   readonly password = new AuthPassword(this);
   /** The second PIN and its numpads. */
@@ -353,7 +355,27 @@ export class AuthController {
     dashboard.setLogged(true);
     void this.localStorage.setCurrentUser(reply);
     this.startKycStatus();
+    this.startFavourites(turn);
     return true;
+  }
+
+  /** The member's favourites, so the hearts and the "Favorite" row are right from the start; a failed load is tried again at the next profile load. */
+  private startFavourites(turn: number): void {
+    if (this.favouritesTurn === turn) return;
+    this.favouritesTurn = turn;
+    const retryLater = () => {
+      if (this.favouritesTurn === turn) this.favouritesTurn = -1;
+    };
+    // Loaded when first needed: the games controllers reach the account controller through the dashboard.
+    import('../../games/controllers/member_favourites')
+      .then(({ loadMemberFavourites }) => loadMemberFavourites())
+      .then((loaded) => {
+        if (!loaded) retryLater();
+      })
+      .catch((error: unknown) => {
+        retryLater();
+        AppLogger.failure(error, 'fav');
+      });
   }
 
   private shareWithReferral(account: UserWithdrawalBanks, email: string): void {

@@ -12,6 +12,8 @@ import { LocalStorage } from '../../../config/local_storage';
 import { registerOpeners } from '../../../overlay_openers';
 import { Overlays } from '../../../overlays';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { FavGamesController } from '../../games/controllers/fav_games_controller';
+import { GamesController } from '../../games/controllers/games_controller';
 
 import { AuthController } from './auth_controller';
 
@@ -61,6 +63,10 @@ async function settle(): Promise<void> {
 
 // The dialogs these flows open are the app's own, as the app root registers them.
 beforeAll(() => registerOpeners());
+// A login fetches the favourites through a module loaded on first use: loaded here, so each test's fetch ends within it.
+beforeAll(async () => {
+  await import('../../games/controllers/member_favourites');
+});
 
 beforeEach(async () => {
   ({ prefs, secure } = world);
@@ -173,6 +179,29 @@ describe('repeated taps', () => {
 });
 
 describe('profile', () => {
+  it('a signed-in member’s favourites are fetched once, for the hearts then the Favorite row; again for the next member or after a failure', async () => {
+    const favouriteFetches = () => sent.filter((s) => s.path === '/FavoriteGames').map((s) => s.method);
+    replies['/FavoriteGames'] = { success: true, result: [{ code: 'g1', name: 'Naga', rtp: 96 }] };
+    const auth = controller();
+    await auth.sendLogin(undefined, { username: 'budi88', password: 'a' });
+    await vi.waitFor(() => expect(favouriteFetches()).toEqual(['GET', 'GET']));
+    await vi.waitFor(() => expect(registry.find(GamesController).getFavoriteGames().map((g) => g.code)).toEqual(['g1']));
+    expect(registry.find(FavGamesController).getFavGames().map((g) => g.code)).toEqual(['g1']);
+
+    // Every home visit loads the profile again; the favourites stay as they are.
+    await auth.requestProfile();
+    await settle();
+    expect(favouriteFetches()).toHaveLength(2);
+
+    await auth.logout();
+    replies['/FavoriteGames'] = { success: false };
+    await auth.sendLogin(undefined, { username: 'sari', password: 'b' });
+    await vi.waitFor(() => expect(favouriteFetches()).toHaveLength(3));
+    replies['/FavoriteGames'] = { success: true, result: [] };
+    await auth.requestProfile();
+    await vi.waitFor(() => expect(favouriteFetches()).toHaveLength(5));
+  });
+
   it('an empty account list gains the "-" account; a failed load leaves flag and records as they were', async () => {
     replies['/member/profile'] = profile([]);
     const auth = controller();

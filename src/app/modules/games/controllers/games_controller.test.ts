@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { testWorld } from '../../../../test/world';
 import { LocalStorage } from '../../../config/local_storage';
-import { GameRankModel } from '../../../model/game_models/game_rank_model';
 import { SlugGames } from '../../../model/game_models/slug_games_model';
 
 import { resetInitialSlugForTests } from './game_kind_menu';
@@ -169,7 +168,7 @@ const ppLobby = lobby(
   lobbyGame('g4', 'Kereta Api', 'hot'),
 );
 const top20 = lobby(lobbyGame('t1', 'Bintang Jatuh'), lobbyGame('t2', 'Naga Laut'));
-const codes = (list: { code?: string }[]) => list.map((g) => g.code);
+const codes = (list: readonly { code?: string }[]) => list.map((g) => g.code);
 const slugGames = (code: string, slug: string) => SlugGames.fromJson({ code, name: code, slug_name: slug });
 
 describe('lobby loads', () => {
@@ -336,20 +335,53 @@ describe('provider tables', () => {
   });
 });
 
+/** A rank repository answering each kind with its own list of games (code and name alike). */
+function fakeRanks(lists: Record<string, string[]>, favourites: () => Promise<unknown>) {
+  const rank = (codes: string[]) => ({ success: true, result: codes.map((code) => ({ code, name: code, productcode: 'pp', rtp: 96.5 })) });
+  return {
+    getGamesRank: async (kind: string) => rank(lists[kind] ?? []),
+    getFavoriteGames: favourites,
+  };
+}
+
+describe('rank lists and the Favorite row', () => {
+  it('puts each kind into its own list and the favourites reply into the Favorite row, stored under its key', async () => {
+    const ranks = fakeRanks({ HOT: ['h1', 'h2'], LIVE: ['l1'], SLOT: ['s1'], LAST_PLAY: ['p1'] }, async () => ({ success: true, result: [{ code: 'f1', rtp: '97' }] }));
+    const c = new GamesController(fakeRepository().repo, undefined, {}, ranks);
+    expect(await c.requestAllGameRank()).toBe(true);
+    expect([c.getHotGames(), c.getLiveGames(), c.getSlotGames(), c.getLastPlayGames()].map(codes)).toEqual([['h1', 'h2'], ['l1'], ['s1'], ['p1']]);
+    expect(await c.requestFavGame()).toBe(true);
+    expect([codes(c.getFavoriteGames()), codes(c.getFavGameList()), c.getLoadingGameRank()]).toEqual([['f1'], ['f1'], false]);
+    expect(world.prefs.data.get('FAVORITE_GAMES')).toContain('"code":"f1"');
+  });
+});
+
 describe('resetMemberState', () => {
   it('clears the member’s favourites and last played; the catalogue, lobby and site ranks stay', async () => {
     const { repo } = fakeRepository({ getGames: [catalogue], getLobbyGames: [ppLobby], get20Games: [top20] });
-    const c = new GamesController(repo);
+    const ranks = fakeRanks({ HOT: ['h1'], LAST_PLAY: ['g2'] }, async () => ({ success: true, result: [{ code: 'g1', rtp: 95 }] }));
+    const c = new GamesController(repo, undefined, {}, ranks);
     await c.requestGame();
     await c.loadLobby(slugGames('pp', 'slot'), false);
-    c.setFavGame(GameRankModel.fromJson({ success: true, result: [{ code: 'g1' }] }));
-    c.setRankLists({ favoriteGames: [{ code: 'g1' }], lastPlayGames: [{ code: 'g2' }], hotGames: [{ code: 'h1' }] });
+    await c.requestAllGameRank();
+    await c.requestFavGame();
     c.favSearch.setText('naga');
 
     c.resetMemberState();
     expect([c.getFavGameList(), c.getFavoriteGames(), c.getLastPlayGames(), c.favSearch.text]).toEqual([[], [], [], '']);
-    expect(c.getHotGames()).toEqual([{ code: 'h1' }]);
+    expect(codes(c.getHotGames())).toEqual(['h1']);
     expect(c.getResponseGame().result).toHaveLength(5);
     expect(c.getLobbyGameList()).toHaveLength(4);
+  });
+
+  it('drops a favourites reply that was on its way when the member logged out', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const ranks = fakeRanks({}, () => new Promise((resolve) => (answer = resolve)));
+    const c = new GamesController(fakeRepository().repo, undefined, {}, ranks);
+    const fetching = c.requestFavGame();
+    c.resetMemberState();
+    answer({ success: true, result: [{ code: 'old-member', rtp: 95 }] });
+    expect(await fetching).toBe(false);
+    expect([c.getFavoriteGames(), c.getFavGameList(), c.getLoadingGameRank()]).toEqual([[], [], false]);
   });
 });

@@ -7,18 +7,19 @@ import { TextEditingController } from '../../../application/widget/text_editing_
 import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
 import { ActiveLobbyGameModel } from '../../../model/game_models/active_lobby_game_model';
-import { GameRankModel } from '../../../model/game_models/game_rank_model';
+import { GameRankModel, type GameRankData } from '../../../model/game_models/game_rank_model';
 import { ListGameModel } from '../../../model/game_models/list_game_model';
 import { LobbyGameModel, type LobbyGameData } from '../../../model/game_models/lobby_game_model';
 import type { RTPModalModel } from '../../../model/game_models/rtp_modal_model';
 import { GameItem, SlugGamesModel, type SlugGames } from '../../../model/game_models/slug_games_model';
-import type { JsonMap } from '../../../model/json_reader';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 import { initialIconGameProvider, type ListIconGamesProvider } from '../provider_tables/list_icon_games_provider';
 import { initialImageProvider, type ListImageProvider } from '../provider_tables/list_image_provider';
+import { GameRankRepository } from '../repositories/game_rank_repository';
 import { GamesRepository } from '../repositories/games_repository';
 
 import { FavGamesController } from './fav_games_controller';
+import { requestAllGameRank, requestFavGame, type RankKind } from './game_rank_load';
 import { groupCatalogueByKind, hangGroupsOnMenu, initialSlug, type SlugGroup } from './game_kind_menu';
 import { launchGame, type LaunchSeams } from './game_launch';
 import { searchGames } from './game_search';
@@ -29,14 +30,25 @@ import { rtpSteps } from './rtp_steps';
 /** The calls the controller makes; tests pass a fake. */
 export type GamesApi = Pick<GamesRepository, 'getGames' | 'getLobbyGames' | 'get20Games' | 'postWallet' | 'getGameLaunch'>;
 
+/** The rank and "Favorite" row calls. */
+export type GameRankApi = Pick<GameRankRepository, 'getGamesRank' | 'getFavoriteGames'>;
+
 /** The caches the controller reads and writes. */
 export type GamesStorage = Pick<
   LocalStorage,
-  'getCachedGameList' | 'setCachedGameList' | 'getCachedLobbyGames' | 'setCachedLobbyGames' | 'getCachedTop20Games' | 'setCachedTop20Games'
+  | 'getCachedGameList'
+  | 'setCachedGameList'
+  | 'getCachedLobbyGames'
+  | 'setCachedLobbyGames'
+  | 'getCachedTop20Games'
+  | 'setCachedTop20Games'
+  | 'getCachedGameRank'
+  | 'setCachedGameRank'
+  | 'setCachedFavoriteGames'
 >;
 
-/** A game of a rank or favourites list; typed with the rank records. */
-export type RankGame = JsonMap;
+/** The controller's list of each rank kind. */
+const RANK_LISTS = { HOT: 'hotGames', LIVE: 'liveGames', SLOT: 'slotGames', LAST_PLAY: 'lastPlayGames' } as const satisfies Record<RankKind, string>;
 
 /** No menu entry selected. */
 export const NO_GAME_INDEX = 99;
@@ -58,12 +70,14 @@ export class GamesController {
   private gameIndex = NO_GAME_INDEX;
   private activeSlug = new GameItem();
   private favGame = new GameRankModel();
-  private favoriteGames: RankGame[] = [];
-  private hotGames: RankGame[] = [];
-  private liveGames: RankGame[] = [];
-  private slotGames: RankGame[] = [];
-  private lastPlayGames: RankGame[] = [];
+  private favoriteGames: GameRankData[] = [];
+  private hotGames: GameRankData[] = [];
+  private liveGames: GameRankData[] = [];
+  private slotGames: GameRankData[] = [];
+  private lastPlayGames: GameRankData[] = [];
   private loadingGameRank = false;
+  /** Bumped at logout: a favourites reply started for the member before is dropped. */
+  private memberTurns = 0;
   readonly favSearch = new TextEditingController();
   private responseGame = new ListGameModel();
   private listGames = new SlugGamesModel();
@@ -98,11 +112,12 @@ export class GamesController {
     readonly repository: GamesApi = new GamesRepository(),
     readonly localStorage: GamesStorage = new LocalStorage(),
     private readonly launchSeams: Partial<LaunchSeams> = {},
+    readonly rankRepository: GameRankApi = new GameRankRepository(),
   ) {
     // Every field is observable (by reference: records and lists are replaced, never changed in
     // place), every method an action; the collaborators and the turn counters are not observed.
-    const plain = { repository: false, localStorage: false, launchSeams: false, favSearch: false, lobbySearch: false, presetCategories: false } as const;
-    const turns = { lobbyTurns: false, top20Turns: false, entryTurns: false } as const;
+    const plain = { repository: false, localStorage: false, launchSeams: false, rankRepository: false, favSearch: false, lobbySearch: false, presetCategories: false } as const;
+    const turns = { lobbyTurns: false, top20Turns: false, entryTurns: false, memberTurns: false } as const;
     makeAutoObservable<GamesController, keyof typeof plain | keyof typeof turns>(this, { ...plain, ...turns, dashboard: false, favGames: false }, { deep: false });
   }
 
@@ -247,32 +262,23 @@ export class GamesController {
     this.favGame = value;
   }
   /** The favourites reply's list, or an empty one. */
-  getFavGameList(): RankGame[] {
-    const result = this.favGame.result;
-    return Array.isArray(result) ? (result as RankGame[]) : [];
+  getFavGameList(): GameRankData[] {
+    return this.favGame.result ?? [];
   }
-  getFavoriteGames(): RankGame[] {
+  getFavoriteGames(): GameRankData[] {
     return this.favoriteGames;
   }
-  getHotGames(): RankGame[] {
+  getHotGames(): GameRankData[] {
     return this.hotGames;
   }
-  getLiveGames(): RankGame[] {
+  getLiveGames(): GameRankData[] {
     return this.liveGames;
   }
-  getSlotGames(): RankGame[] {
+  getSlotGames(): GameRankData[] {
     return this.slotGames;
   }
-  getLastPlayGames(): RankGame[] {
+  getLastPlayGames(): GameRankData[] {
     return this.lastPlayGames;
-  }
-  /** Replaces the named rank lists. */
-  setRankLists(lists: Partial<Record<'favoriteGames' | 'hotGames' | 'liveGames' | 'slotGames' | 'lastPlayGames', RankGame[]>>): void {
-    if (lists.favoriteGames) this.favoriteGames = lists.favoriteGames;
-    if (lists.hotGames) this.hotGames = lists.hotGames;
-    if (lists.liveGames) this.liveGames = lists.liveGames;
-    if (lists.slotGames) this.slotGames = lists.slotGames;
-    if (lists.lastPlayGames) this.lastPlayGames = lists.lastPlayGames;
   }
   getLoadingGameRank(): boolean {
     return this.loadingGameRank;
@@ -281,8 +287,44 @@ export class GamesController {
     this.loadingGameRank = value;
   }
 
+  /** Replaces one kind's list with a load's games. */
+  setRankList(kind: RankKind, games: GameRankData[]): void {
+    this[RANK_LISTS[kind]] = games;
+  }
+
+  /**
+   * The four rank kinds, each from its ten-minute cache or its own request, one after another
+   * (the rank section starts it). True when every kind was obtained.
+   */
+  requestAllGameRank(): Promise<boolean> {
+    return requestAllGameRank({
+      repository: this.rankRepository,
+      storage: this.localStorage,
+      setLoadingGameRank: (up) => this.setLoadingGameRank(up),
+      setRankList: (kind, games) => this.setRankList(kind, games),
+    });
+  }
+
+  /** The favourites as the "Favorite" row shows them, copied to the store; true when fetched and stored. */
+  requestFavGame(): Promise<boolean> {
+    return requestFavGame({
+      repository: this.rankRepository,
+      storage: this.localStorage,
+      setLoadingGameRank: (up) => this.setLoadingGameRank(up),
+      setFavGame: (model) => this.showFavGame(model),
+      memberTurn: () => this.memberTurns,
+    });
+  }
+
+  /** A fetched favourites reply: kept, and its list is what the "Favorite" row shows. */
+  private showFavGame(model: GameRankModel): void {
+    this.favGame = model;
+    this.favoriteGames = this.getFavGameList();
+  }
+
   /** Logout: the member's favourites and last played go; the catalogue, lobbies and site ranks stay. */
   resetMemberState(): void {
+    this.memberTurns += 1;
     this.favGame = new GameRankModel();
     this.favoriteGames = [];
     this.lastPlayGames = [];

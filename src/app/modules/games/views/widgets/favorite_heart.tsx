@@ -42,6 +42,8 @@ export const FavoriteHeart = observer(function FavoriteHeart({ game, logged, lob
       aria-label={favourite ? 'Hapus dari favorit' : 'Tambah ke favorit'}
       aria-busy={busy}
       onClick={tap}
+      // Enter on the heart is the heart's too, not the tile's launch.
+      onKeyDown={(e) => e.stopPropagation()}
       sx={{ position: 'absolute', top: 4, right: 4, width: 40, height: 40, borderRadius: '50%', bgcolor: AppColor.white, opacity: busy ? 0.7 : 1, zIndex: 1 }}
     >
       {favourite ? AppIcon(FavoriteIcon, { color: AppColor.red }) : AppIcon(FavoriteBorderIcon, { color: AppColor.black })}

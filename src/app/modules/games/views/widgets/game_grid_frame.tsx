@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { navigation } from '../../../../../platform/navigation';
 import { AppColor } from '../../../../application/app_color';
@@ -23,13 +23,15 @@ export interface GameGridFrameProps {
   showAll: boolean;
   onToggleShowAll: () => void;
   icon: string | undefined;
+  /** What sits over each tile's top right corner; keep it stable, or every tile is drawn again. */
+  corner?: (game: LobbyGameData) => ReactNode;
 }
 
 /**
  * What both game grids share: the search field, then "Loading Games ...", "Belum Ada Game" or the
  * tiles, then the show-all bar of a list of nine or more. A tile launches its game in the open lobby.
  */
-export const GameGridFrame = observer(function GameGridFrame({ kind, games, cells, showAll, onToggleShowAll, icon }: GameGridFrameProps): ReactElement {
+export const GameGridFrame = observer(function GameGridFrame({ kind, games, cells, showAll, onToggleShowAll, icon, corner }: GameGridFrameProps): ReactElement {
   const controller = useController(GamesController);
   const loading = controller.getLobbyLoading();
   // Stable, so the tile blocks already drawn are not drawn again when the grid grows.
@@ -40,8 +42,9 @@ export const GameGridFrame = observer(function GameGridFrame({ kind, games, cell
         void controller.gameLaunch(navigation.currentContext, game.code ?? '', lobby.code ?? '', lobby.slug);
       },
       onPattern: (game) => void RtpModal.dialog(navigation.currentContext, controller, roundRtp(game.rtp)),
+      corner,
     }),
-    [controller],
+    [controller, corner],
   );
 
   let content: ReactElement;

@@ -3,11 +3,24 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 
 import { useController } from '../../../../application/use_controller';
+import type { LobbyGameData } from '../../../../model/game_models/lobby_game_model';
+import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { GamesController } from '../../controllers/games_controller';
 import { lobbyGridCells } from '../../controllers/lobby_grid';
 import { findIconGameProvider } from '../../provider_tables/list_icon_games_provider';
 
+import { FavoriteHeart } from './favorite_heart';
 import { GameGridFrame } from './game_grid_frame';
+
+/** A lobby tile's heart while a member is signed in; it adds or removes the game in the open lobby. */
+const LobbyHeart = observer(function LobbyHeart({ game }: { game: LobbyGameData }): ReactElement | null {
+  const games = useController(GamesController);
+  const logged = useController(DashboardController).getLogged();
+  return <FavoriteHeart game={game} lobby={games.getActiveLobby()} logged={logged} gamesFetch={() => games.requestFavGame()} />;
+});
+
+// One function for every render, so the tile blocks already drawn are not drawn again.
+const lobbyHeart = (game: LobbyGameData): ReactElement => <LobbyHeart game={game} />;
 
 /**
  * The lobby grid: the open lobby's games through the chosen category or the search. Each time it
@@ -45,6 +58,7 @@ export const ListLobbyGame = observer(function ListLobbyGame(): ReactElement {
       showAll={showAll}
       onToggleShowAll={() => games.setShowAllGame(!showAll)}
       icon={findIconGameProvider(games.getIconGameProviders(), games.getSelectedProvider())?.icon}
+      corner={lobbyHeart}
     />
   );
 });
