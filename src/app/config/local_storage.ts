@@ -187,6 +187,15 @@ export class LocalStorage {
     return this.readCache(rankKey(type), `game rank (${type})`, GameRankModel.fromJson);
   }
 
+  /** Drops a kind's cached list, so its next load asks the back end. Never raises. */
+  async removeCachedGameRank(type: string): Promise<void> {
+    try {
+      await (await preferences()).remove(rankKey(type));
+    } catch (error) {
+      AppLogger.error(`Failed to remove game rank (${type}): ${String(error)}`, 'cache');
+    }
+  }
+
   setCachedFavoriteGames(model: GameRankModel): Promise<void> {
     return this.writeCache(model, FAVORITE_GAMES, 'favorite games');
   }

@@ -276,6 +276,8 @@ export class AuthController {
       // Not awaited: the credential store answers the profile request's header reads in the order issued.
       void this.localStorage.setZelToken(reply.result?.token ?? '');
       void this.localStorage.setZelUid(reply.result?.uid ?? '');
+      // The "Last Played" list cached so far was a visitor's (empty) one: the member's own is asked for.
+      void this.localStorage.removeCachedGameRank('LAST_PLAY');
       // This login's own mark is the check about to open, not one left by an earlier run.
       await this.loadProfile();
       this.disposeLogin();

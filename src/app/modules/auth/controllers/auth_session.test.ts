@@ -9,6 +9,7 @@ import type { MemoryBackend } from '../../../../platform/store_backend';
 import { testWorld } from '../../../../test/world';
 import { ApiConfig } from '../../../config/api_config';
 import { LocalStorage } from '../../../config/local_storage';
+import { GameRankModel } from '../../../model/game_models/game_rank_model';
 import { registerOpeners } from '../../../overlay_openers';
 import { Overlays } from '../../../overlays';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
@@ -138,6 +139,16 @@ describe('stored keys', () => {
     // Nothing of the member stays in memory.
     expect(dashboard.getUser()).toBeUndefined();
     expect(() => auth.getUser()).toThrow();
+  });
+
+  it('a login drops the visitor\'s cached "Last Played" list; the site\'s rank lists stay', async () => {
+    const rank = new LocalStorage();
+    await rank.setCachedGameRank(GameRankModel.fromJson({ success: true, result: [] }), 'LAST_PLAY');
+    await rank.setCachedGameRank(GameRankModel.fromJson({ success: true, result: [] }), 'HOT');
+    await controller().sendLogin(undefined, { username: 'budi88', password: 'rahasia123' });
+    await settle();
+    expect(await rank.getCachedGameRank('LAST_PLAY')).toBeUndefined();
+    expect(await rank.getCachedGameRank('HOT')).toBeDefined();
   });
 
   it('a reply without token or uid stores empty texts and ends as a failed login', async () => {
