@@ -345,8 +345,11 @@ test.describe('a game launch', () => {
     expect(await selectedKinds(page)).toEqual([]);
   });
 
-  test('a lobby tile launches its game under the open lobby\'s provider and kind', async ({ page }) => {
-    await signIn(page);
+  test('a lobby tile launches its game under the open lobby\'s provider and kind', async ({ page, request }) => {
+    // A member of its own: the launch moves the main balance, which other tests of the shared member read.
+    const member = await freshMember(request, { prefix: 'l' });
+    await request.post(`${DEMO}/__demo/credit`, { headers: { 'Zel-Token': member.token, 'Zel-Uid': member.uid }, data: { amount: 50000 } });
+    await signIn(page, member);
     const calls = recordGameCalls(page);
     await openHome(page);
     await openLobby(page, 'Fishing', 'Jalak Lincah');
@@ -375,8 +378,10 @@ test.describe('a game launch', () => {
     await expect(page.locator('[data-testid="web-view-page"]')).toHaveCount(0);
   });
 
-  test('an address that is no web page: the alert, no page', async ({ page }) => {
-    await signIn(page);
+  test('an address that is no web page: the alert, no page', async ({ page, request }) => {
+    const member = await freshMember(request, { prefix: 'n' });
+    await request.post(`${DEMO}/__demo/credit`, { headers: { 'Zel-Token': member.token, 'Zel-Uid': member.uid }, data: { amount: 50000 } });
+    await signIn(page, member);
     await openHome(page);
     await kindEntry(page, 'Cockfight').click();
     await section(page).getByRole('button', { name: 'Arena Jago', exact: true }).click();
