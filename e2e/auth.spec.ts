@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO, freshMember } from './helpers';
+
 /** A user name no earlier run has taken: 6 to 11 letters and digits. */
 function freshUsername(): string {
   return `t${Date.now().toString(36).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
@@ -86,7 +88,10 @@ test.describe('login and session', () => {
     await expect(page.getByTestId('logged-out-bar')).toBeVisible();
   });
 
-  test('a game launch asks a visitor to log in first and sends nothing; signed in, it transfers and asks for the address', async ({ page }) => {
+  test('a game launch asks a visitor to log in first and sends nothing; signed in, it transfers and asks for the address', async ({ page, request }) => {
+    // A member of its own: the launch moves the main balance, which other tests of the shared member read.
+    const member = await freshMember(request, { prefix: 'q' });
+    await request.post(`${DEMO}/__demo/credit`, { headers: { 'Zel-Token': member.token, 'Zel-Uid': member.uid }, data: { amount: 50000 } });
     const launchRequests: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
@@ -100,8 +105,8 @@ test.describe('login and session', () => {
     await page.locator('[data-frame="nav-bar"]').getByRole('button', { name: 'PERMAINAN' }).click();
     await expect(page.locator('[data-screen="games"]').first()).toBeVisible();
     await launchCasinoGame();
-    await fillLogin(page, 'budi88', 'rahasia123');
-    await expectSignedInHome(page, 'budi88', 'Budi Santoso');
+    await fillLogin(page, member.username, member.password);
+    await expectSignedInHome(page, member.username, member.fullName);
     expect(launchRequests).toEqual([]);
 
     await page.getByRole('button', { name: 'menu' }).click();
