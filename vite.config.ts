@@ -35,7 +35,8 @@ export default defineConfig({
   plugins: [react(), fontFacesWithoutBlocking()],
   server: { host, port: appPort, strictPort: true },
   preview: { host, port: previewPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+  // The manifest lets the bench tell which modules the first page load carries.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900, manifest: true },
   test: {
     globals: true,
     environment: 'jsdom',

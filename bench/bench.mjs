@@ -2,7 +2,9 @@
 // serves both from the production preview, and runs them interleaved in fresh browser contexts under a
 // 4x CPU slowdown, on loopback and on an emulated phone network. The budgets in bench/budgets.json are
 // ratios to the baseline and sizes, never absolute times: those swing with the machine and are printed
-// for information only. BENCH_RUNS sets the trials per page and profile (10 unless told).
+// for information only. BENCH_RUNS sets the trials per page and profile (10 unless told). Then the
+// games figures of bench/lobby.mjs: the 5,000-game lobby's longest frame and no games screen or
+// web-view module in the initial JavaScript (by the build manifest).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -17,6 +19,7 @@ import { ensureInstall } from '../scripts/ensure_install.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
 
+import { lateModulesInInitialJs, measureLobby } from './lobby.mjs';
 import { formatRow, summary } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -42,10 +45,12 @@ ensureInstall();
 const buildEnv = { ...process.env, ...portEnv(previewOrigin) };
 if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: buildEnv }).status !== 0) process.exit(1);
 await writeBaseline();
+const lateModules = lateModulesInInitialJs(root);
 
 // Each server runs in its own process group, so stopping it also stops what npx started under it.
 const children = [
-  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, DEMO_PORT: String(demoPort), DEMO_QUIET: '1' } }),
+  // The "pp" Slots lobby holds 5,000 games for the lobby figure; nothing on the way to home's banner opens it.
+  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, DEMO_PORT: String(demoPort), DEMO_QUIET: '1', DEMO_GAME_COUNT: '5000' } }),
   spawn('npx', ['vite', 'preview', '--strictPort'], { cwd: root, stdio: 'ignore', detached: true }),
 ];
 const stopAll = () =>
@@ -63,7 +68,9 @@ try {
   await waitFor(PAGES.app);
   const loadBefore = loadavg()[0];
   const results = await measure();
-  const over = report(results, JSON.parse(readFileSync(`${root}/bench/budgets.json`, 'utf8')));
+  const lobby = await withBrowser((browser) => measureLobby(browser, previewOrigin));
+  const budgets = JSON.parse(readFileSync(`${root}/bench/budgets.json`, 'utf8'));
+  const over = report(results, budgets) | reportGames(lobby, lateModules, budgets);
   warnIfBusy(loadBefore, loadavg()[0]);
   stopAll();
   process.exit(over ? 1 : 0);
@@ -92,13 +99,26 @@ async function writeBaseline() {
   writeFileSync(`${root}/dist/bench-baseline.html`, page);
 }
 
-async function measure() {
+function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+async function withBrowser(run) {
+  const browser = await launchBrowser();
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure() {
+  const browser = await launchBrowser();
   const results = {};
   try {
     // One pair to warm the servers and the disk cache; its figures are dropped.
@@ -205,6 +225,24 @@ function report(results, budgets) {
     const fails = !(value <= budget);
     over ||= fails;
     console.log(`${name}: ${value.toFixed(digits)} (budget ${budget}) ${fails ? 'OVER BUDGET' : 'ok'}`);
+  }
+  return over;
+}
+
+/** The games figures of bench/lobby.mjs; true when one is over its budget. */
+function reportGames(lobby, lateModules, budgets) {
+  console.log(`\n5,000-game lobby revealed to its end after "Lihat Semuanya", ${CPU_SLOWDOWN}x CPU slowdown, phone screen: ${lobby.scrolls} scrolls, ${lobby.seconds} s`);
+  console.log(`  frames ${lobby.frames}: median ${lobby.p50.toFixed(1)} ms, 95th percentile ${lobby.p95.toFixed(1)} ms; longest long-animation-frame entry ${lobby.longestLoaf} ms`);
+  for (const loaf of lobby.worst) console.log(`  long frame ${loaf.duration} ms (rendering ${loaf.render} ms): ${loaf.scripts.join('; ') || 'no script over 5 ms'}`);
+  for (const late of lateModules) console.log(`  in the initial JavaScript: ${late}`);
+  let over = false;
+  for (const [name, value, budget] of [
+    ['5,000-game lobby, longest frame (ms)', lobby.longestGap, budgets.lobbyLongestFrameMs],
+    ['games views or web-view adapters in the initial JavaScript', lateModules.length, budgets.gamesModulesInInitialJs],
+  ]) {
+    const fails = !(value <= budget);
+    over ||= fails;
+    console.log(`${name}: ${value.toFixed(1)} (budget ${budget}) ${fails ? 'OVER BUDGET' : 'ok'}`);
   }
   return over;
 }

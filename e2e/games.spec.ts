@@ -16,6 +16,9 @@ const kindEntry = (page: Page, label: string) => section(page).getByTestId('game
 const homeTiles = (page: Page) => section(page).locator('[data-testid="game-provider"] [data-provider]');
 const lobbyPage = (page: Page) => page.locator('main[data-lobby]');
 const gridTiles = (page: Page, kind: 'lobby' | 'top20') => page.locator(`[data-testid="${kind}-grid"] .gt`);
+/** The tile of the game at this position of the grid's list (its code ends in the position, from 1). */
+const tileOf = (page: Page, kind: 'lobby' | 'top20', index: number) =>
+  page.locator(`[data-testid="${kind}-grid"] .gt[data-game$="-${String(index + 1).padStart(4, '0')}"]`);
 const chip = (page: Page, value: string) => page.getByTestId('list-category-game').locator(`[data-chip="${value}"]`);
 
 /** The kind entries of the home strip that are highlighted. */
@@ -169,7 +172,7 @@ test.describe('the lobby page', () => {
     await expect(page.locator('[data-testid="lobby-providers"] [data-provider]')).toHaveCount(6);
     await expect(gridTiles(page, 'lobby')).toHaveCount(9);
     // The provider's icon before each name.
-    await expect(gridTiles(page, 'lobby').first().locator('.gt-row img')).toHaveAttribute('src', /icon_providers\/jili\.svg$/);
+    await expect(gridTiles(page, 'lobby').first().locator('.gt-name')).toHaveAttribute('data-icon', /icon_providers\/jili\.svg$/);
 
     await page.locator('[data-frame="nav-bar"]').getByRole('button', { name: 'BERANDA' }).click();
     await openLobby(page, 'Fishing', 'Jalak Lincah');
@@ -221,9 +224,11 @@ test.describe('the lobby page', () => {
     await expect(gridTiles(page, 'top20')).toHaveCount(9);
     await expect(chip(page, 'New')).toHaveAttribute('aria-pressed', 'false');
     await page.getByTestId('top20-games').getByRole('button', { name: 'Lihat Semuanya' }).click();
-    await expect(gridTiles(page, 'top20')).toHaveCount(20);
+    await expect(page.getByTestId('top20-grid')).toHaveAttribute('data-cells', '20');
+    await scrollLobbyToEnd(page);
+    await expect(tileOf(page, 'top20', 19)).toBeInViewport();
     await page.waitForTimeout(1100);
-    await page.getByTestId('top20-games').screenshot({ path: '/tmp/games-top20-grid.png' });
+    await page.screenshot({ path: '/tmp/games-top20-grid.png' });
 
     await chip(page, 'Hot').click();
     await expect(page.getByTestId('top20-games')).toHaveCount(0);
@@ -241,15 +246,20 @@ test.describe('the lobby page', () => {
     await scrollLobbyToEnd(page);
     await expect(page.getByTestId('lobby-grid')).toHaveAttribute('data-cells', '9');
     await page.getByTestId('lobby-games').getByRole('button', { name: 'Lihat Semuanya' }).click();
-    await expect(gridTiles(page, 'lobby')).toHaveCount(18);
+    await expect(page.getByTestId('lobby-grid')).toHaveAttribute('data-cells', '18');
+    await expect(tileOf(page, 'lobby', 17)).toBeVisible();
     for (const count of [27, 30]) {
       await scrollLobbyToEnd(page);
-      await expect(gridTiles(page, 'lobby')).toHaveCount(count);
+      await expect(page.getByTestId('lobby-grid')).toHaveAttribute('data-cells', String(count));
     }
+    // The last game is drawn; the rows scrolled far above are not.
     await scrollLobbyToEnd(page);
+    await expect(tileOf(page, 'lobby', 29)).toBeInViewport();
     await expect(page.getByTestId('lobby-grid')).toHaveAttribute('data-cells', '30');
+    await expect(tileOf(page, 'lobby', 0)).toHaveCount(0);
     await page.getByTestId('lobby-games').getByRole('button', { name: 'Sembunyikan' }).click();
-    await expect(gridTiles(page, 'lobby')).toHaveCount(9);
+    await expect(page.getByTestId('lobby-grid')).toHaveAttribute('data-cells', '9');
+    await expect(tileOf(page, 'lobby', 0)).toBeVisible();
   });
 
   test('the search: an emoji pasted is dropped, any case matches inside a name, nothing matches "Belum Ada Game", the cross brings all back', async ({ page }) => {

@@ -128,9 +128,8 @@ export const gamesRoutes: DemoRoute[] = [
     method: 'GET',
     path: `${gamesMediaPath}/games/:file`,
     handle(request) {
-      const code = request.params.file.replace(/\.svg$/, '');
-      if (code === request.params.file) return notFound;
-      return { body: gamePicture(code, request.query.get('name') ?? code), contentType: 'image/svg+xml' };
+      const picture = gamePicture(request.params.file);
+      return picture === undefined ? notFound : { body: picture, contentType: 'image/svg+xml' };
     },
   },
 ];

@@ -171,6 +171,37 @@ const top20 = lobby(lobbyGame('t1', 'Bintang Jatuh'), lobbyGame('t2', 'Naga Laut
 const codes = (list: readonly { code?: string }[]) => list.map((g) => g.code);
 const slugGames = (code: string, slug: string) => SlugGames.fromJson({ code, name: code, slug_name: slug });
 
+describe('the catalogue screens\' selection', () => {
+  it.each<[string, Reply, string[]]>([
+    ['after a good load', catalogue, ['pp', 'anon', 'anon']],
+    ['after a failed one', undefined, []],
+  ])('the games tab page starts on Slots %s', async (_case, reply, providers) => {
+    const c = new GamesController(fakeRepository({ getGames: [reply] }).repo);
+    await c.startGamesTab();
+    expect(c.getGameIndex()).toBe(0);
+    expect(c.getActiveSlug().label).toBe('Slots');
+    expect(c.getActiveSlug().providers.map((p) => p.code)).toEqual(providers);
+  });
+
+  it('counts every change of the launch flag, also a signed-out launch that ends before anything redraws', async () => {
+    const c = new GamesController(fakeRepository().repo, undefined, { showLogin: () => undefined });
+    const before = c.getLoadingGameChanges();
+    await c.gameLaunch(undefined, 'livecasino', 'pp', 'livecasino');
+    expect(c.getLoadingGameChanges()).toBe(before + 2);
+    c.setLoadingGame(false);
+    expect(c.getLoadingGameChanges()).toBe(before + 2);
+  });
+
+  it('clears the kind: none selected, an empty entry', () => {
+    const c = new GamesController(fakeRepository().repo);
+    c.selectGameKind(5);
+    expect(c.getActiveSlug().label).toBe('Cockfight');
+    c.clearGameKind();
+    expect(c.getGameIndex()).toBe(99);
+    expect(c.getActiveSlug().providers).toEqual([]);
+  });
+});
+
 describe('lobby loads', () => {
   it('loads the lobby then the top-20 list, builds the chips and shows "All"', async () => {
     const { repo, calls } = fakeRepository({ getLobbyGames: [ppLobby], get20Games: [top20] });

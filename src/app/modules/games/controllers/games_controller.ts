@@ -22,7 +22,7 @@ import { FavGamesController } from './fav_games_controller';
 import { requestAllGameRank, requestFavGame, type RankKind } from './game_rank_load';
 import { groupCatalogueByKind, hangGroupsOnMenu, initialSlug, type SlugGroup } from './game_kind_menu';
 import { launchGame, type LaunchSeams } from './game_launch';
-import { searchGames } from './game_search';
+import { logSearchResult, searchGames } from './game_search';
 import { extractCategories, filterByCategory, PRESET_CATEGORIES, type LobbyCategory } from './lobby_categories';
 import { loadCachedList, LoadTurns } from './lobby_loads';
 import { rtpSteps } from './rtp_steps';
@@ -509,7 +509,7 @@ export class GamesController {
   /** The lobby grid's search over the whole lobby, whatever category is chosen. */
   searchLobbyGames(): void {
     this.lobbyGameList = searchGames(this.getLobbyGame(), this.lobbySearch.text);
-    AppLogger.jsonPretier(this.lobbyGameList.map((g) => g.toJson()));
+    logSearchResult(this.lobbyGameList);
   }
 
   search20Games(): void {

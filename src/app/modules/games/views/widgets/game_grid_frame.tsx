@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { navigation } from '../../../../../platform/navigation';
 import { AppColor } from '../../../../application/app_color';
@@ -13,19 +13,29 @@ import { hasGridShowAll } from '../../controllers/lobby_grid';
 import { roundRtp } from '../../controllers/rtp_steps';
 import { RtpModal } from '../components/rtp_modal';
 
-import { GameTileGrid, type GameTileActions, type TileGridKind } from './game_tile_grid';
+import { GameTileGrid, type GameTileActions, type GameTileGridProps, type TileGridKind } from './game_tile_grid';
 import { SearchGameWidget } from './search_game_widget';
 
 export interface GameGridFrameProps {
   kind: TileGridKind;
   games: readonly LobbyGameData[];
-  cells: number;
+  /** The cells to lay out; read where only the tiles redraw when it changes (a reveal on scroll). */
+  cells: () => number;
   showAll: boolean;
   onToggleShowAll: () => void;
   icon: string | undefined;
   /** What sits over each tile's top right corner; keep it stable, or every tile is drawn again. */
   corner?: (game: LobbyGameData) => ReactNode;
 }
+
+/**
+ * The tiles alone follow the cell count, and draw a new count after the frame that asked for it:
+ * the scroll that reveals nine more tiles stays smooth, and the tiles come in the next frames.
+ */
+const Tiles = observer(function Tiles({ cells, ...grid }: Omit<GameTileGridProps, 'cells'> & { cells: () => number }): ReactElement {
+  const shown = useDeferredValue(cells());
+  return <GameTileGrid cells={shown} {...grid} />;
+});
 
 /**
  * What both game grids share: the search field, then "Loading Games ...", "Belum Ada Game" or the
@@ -50,7 +60,7 @@ export const GameGridFrame = observer(function GameGridFrame({ kind, games, cell
   let content: ReactElement;
   if (loading) content = AppUtil.emptyData({ label: 'Loading Games ...', color: AppColor.textLight });
   else if (games.length === 0) content = AppUtil.emptyData({ label: 'Belum Ada Game', color: AppColor.textLight });
-  else content = <GameTileGrid games={games} cells={cells} kind={kind} icon={icon} actions={actions} />;
+  else content = <Tiles games={games} cells={cells} kind={kind} icon={icon} actions={actions} />;
 
   return (
     <Box data-testid={`${kind}-games`} sx={{ px: '12px', display: 'flex', flexDirection: 'column' }}>

@@ -54,7 +54,7 @@ export const ListLobbyGame = observer(function ListLobbyGame(): ReactElement {
     <GameGridFrame
       kind="lobby"
       games={list}
-      cells={lobbyGridCells(list.length, showAll, games.countGameVisible)}
+      cells={() => lobbyGridCells(list.length, showAll, games.countGameVisible)}
       showAll={showAll}
       onToggleShowAll={() => games.setShowAllGame(!showAll)}
       icon={findIconGameProvider(games.getIconGameProviders(), games.getSelectedProvider())?.icon}

@@ -30,7 +30,7 @@ export const ListTop20Game = observer(function ListTop20Game(): ReactElement {
     <GameGridFrame
       kind="top20"
       games={list}
-      cells={top20GridCells(list.length, showAll)}
+      cells={() => top20GridCells(list.length, showAll)}
       showAll={showAll}
       onToggleShowAll={() => games.setShow20Game(!showAll)}
       icon={findIconGameProvider(games.getIconGameProviders(), games.getSelectedProvider())?.icon}
