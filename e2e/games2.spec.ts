@@ -158,7 +158,9 @@ test.describe('favourite hearts', () => {
     // The member's own favourites were asked for once signed in: the hearts' list, then the row's.
     await expect.poll(() => calls.map((c) => c.method)).toEqual(['GET', 'GET']);
     await openJiliFishing(page);
-    await expect(hearts(page)).toHaveCount(await lobbyTiles(page).count());
+    // The tiles come in one a frame: every one of the first nine, then a heart on each.
+    await expect(lobbyTiles(page)).toHaveCount(9);
+    await expect(hearts(page)).toHaveCount(9);
     const heart = hearts(page).first();
     await expect(heart).toHaveAttribute('data-favorite', 'false');
     await page.screenshot({ path: '/tmp/games2-lobby-hearts-outlined.png' });
