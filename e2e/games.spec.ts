@@ -5,6 +5,18 @@ import { DEMO, freshMember, signIn, type Member } from './helpers';
 // The demo catalogue: Slots has 14 providers, Casino 5, Sports 1, Fishing 6, E-Games 7, Cockfight 2.
 const KINDS = ['Slots', 'Casino', 'Sports', 'Fishing', 'E-Games', 'Cockfight'];
 
+// A screen that fails to draw shows the navigator's "Terjadi kesalahan" and logs under its name:
+// no games screen may, whatever a test does.
+let failures: string[] = [];
+test.beforeEach(({ page }) => {
+  failures = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  page.on('console', (message) => {
+    if (message.text().includes('[NavigatorHost]')) failures.push(message.text());
+  });
+});
+test.afterEach(() => expect(failures).toEqual([]));
+
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
