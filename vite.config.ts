@@ -31,12 +31,57 @@ function fontFacesWithoutBlocking(): Plugin {
   };
 }
 
+/**
+ * The UI's code is loaded by start-up itself (main.tsx), only once its first steps have run; the page
+ * asks for those files as soon as it is parsed, so they download while start-up's own code runs.
+ */
+function preloadUiChunks(entries: string[]): Plugin {
+  return {
+    name: 'preload-ui-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        };
+        for (const entry of entries) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
+          if (chunk) visit(chunk.fileName);
+        }
+        const links = [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`)
+          .join('');
+        return html.replace('</head>', `${links}</head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), fontFacesWithoutBlocking()],
+  plugins: [react(), fontFacesWithoutBlocking(), preloadUiChunks(['src/app/ui_libraries.ts', 'src/app/mount_app.tsx'])],
   server: { host, port: appPort, strictPort: true },
   preview: { host, port: previewPort, strictPort: true },
   // The manifest lets the bench tell which modules the first page load carries.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    manifest: true,
+    rollupOptions: {
+      output: {
+        // React on its own, so start-up evaluates it in a task of its own before the app's screens.
+        manualChunks: (id) => (/[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id) ? 'react' : undefined),
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -3,11 +3,13 @@ import { ApiConfig } from './app/config/api_config';
 import { AppVersion } from './app/config/app_version';
 import { FcmConfig } from './app/config/fcm_config';
 import { FirestoreService, initFirebase } from './app/config/firestore_service';
+import { sendStartupRequestsAhead } from './app/config/startup_requests';
 import { runStartup } from './app/startup';
 
 // Asked for first, so the UI's code loads in parallel with the Firestore read and the steps after
 // it; until it is drawn, the page's own splash spinner covers the screen.
-const ui = import('./app/mount_app');
+// React first, then the screens: each is evaluated in its own task (their files download together).
+const ui = import('./app/ui_libraries').then(() => import('./app/mount_app'));
 let element: HTMLElement | undefined;
 
 void runStartup({
@@ -25,6 +27,7 @@ void runStartup({
   createFcm: () => new FcmConfig(),
   initFirestore: () => FirestoreService.init(),
   initApiConfig: () => ApiConfig.init(),
+  sendRequestsAhead: () => sendStartupRequestsAhead(),
   startUi: async () => {
     const { mountApp } = await ui;
     if (element) mountApp(element);

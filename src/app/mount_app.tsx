@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { handOverBootSplash } from './boot_splash';
@@ -9,5 +10,7 @@ import { MyApp } from './my_app';
  */
 export function mountApp(element: HTMLElement): void {
   handOverBootSplash(element);
-  createRoot(element).render(<MyApp />);
+  const root = createRoot(element);
+  // Drawn in slices, so the first build never holds the page in one long task.
+  startTransition(() => root.render(<MyApp />));
 }

@@ -38,12 +38,13 @@ function steps(fail: string[] = [], overrides: Partial<StartupSteps> = {}): Star
     },
     initFirestore: step('firestore'),
     initApiConfig: step('apiConfig'),
+    sendRequestsAhead: step('ahead'),
     startUi: () => void calls.push(registry.isRegistered(FakeFcmController) ? 'ui (push controller registered)' : 'ui'),
     ...overrides,
   };
 }
 
-const order = ['bindUi', 'logger', 'version started', 'firebase', 'fcm created', 'initFCM', 'firestore', 'apiConfig', 'ui (push controller registered)'];
+const order = ['bindUi', 'logger', 'version started', 'firebase', 'fcm created', 'initFCM', 'firestore', 'apiConfig', 'ahead', 'ui (push controller registered)'];
 
 beforeEach(() => {
   calls = [];
@@ -84,6 +85,14 @@ describe('runStartup', () => {
     await Promise.resolve();
     expect(calls.at(-1)).toBe('ui (push controller registered)');
     expect(logs.map((e) => e.name)).toEqual(['version']);
+  });
+
+  it('starts the UI without waiting for the requests sent ahead, and logs their failure', async () => {
+    await runStartup(steps([], { sendRequestsAhead: () => new Promise(() => undefined) }));
+    expect(calls.at(-1)).toBe('ui (push controller registered)');
+    await runStartup(steps([], { sendRequestsAhead: () => Promise.reject(new Error('ahead broke')) }));
+    await Promise.resolve();
+    expect(logs.map((e) => e.name)).toEqual(['ahead']);
   });
 
   it('never hangs before the UI: a step that fails synchronously counts as failed', async () => {

@@ -12,6 +12,8 @@ export interface StartupSteps {
   createFcm(): { initFCM(): Promise<void> };
   initFirestore(): Promise<void>;
   initApiConfig(): Promise<void>;
+  /** Started without waiting: the first screens' requests go out while the UI's code loads. */
+  sendRequestsAhead(): Promise<void>;
   /** May wait for the UI's code, which loads while the steps before it run. */
   startUi(): void | Promise<void>;
 }
@@ -41,5 +43,6 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await attempt('fcm', () => steps.createFcm().initFCM());
   await attempt('firestore', () => steps.initFirestore());
   await attempt('ApiConfig', () => steps.initApiConfig());
+  void steps.sendRequestsAhead().catch((error: unknown) => logFailure('ahead', error));
   await attempt('ui', () => steps.startUi());
 }

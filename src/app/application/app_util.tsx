@@ -1,12 +1,15 @@
 import { Box } from '@mui/material';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-import { HtmlView, type HtmlStyleMap } from './html_view';
+import type { HtmlStyleMap } from './html_view';
 import { startUrl } from './start_url';
 import { AssetBitmap, AssetSvg, ImageErrorBox, isSvgPath, SvgPicture } from './widget/asset_image';
 import { NetworkImage, type NetworkImageOptions } from './widget/network_image';
 
 export { toCapitalized, toTitleCase, StringCasingExtension } from './string_casing_extension';
+
+// The sanitiser and the HTML renderer load with the first server-given HTML shown, not at start-up.
+const HtmlView = lazy(() => import('./html_view').then((m) => ({ default: m.HtmlView })));
 
 export interface FormatDateTimeOptions {
   fullDate?: boolean;
@@ -214,7 +217,11 @@ export class AppUtil {
 
   /** Server-given HTML, sanitised, with the caller's styles; links inside are not followed. */
   static parseHtmlString(html: string | undefined | null, styleMap?: HtmlStyleMap): ReactElement {
-    return <HtmlView html={html} styleMap={styleMap} />;
+    return (
+      <Suspense fallback={null}>
+        <HtmlView html={html} styleMap={styleMap} />
+      </Suspense>
+    );
   }
 
   /**

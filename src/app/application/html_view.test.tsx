@@ -58,28 +58,28 @@ describe('sanitizeHtml', () => {
 });
 
 describe('parseHtmlString', () => {
-  it('a tap on a link inside is not followed', () => {
+  it('a tap on a link inside is not followed', async () => {
     render(AppUtil.parseHtmlString('<p>Baca <a href="https://example.com/tos"><b>syarat</b></a></p>'));
-    const inner = screen.getByText('syarat');
+    const inner = await screen.findByText('syarat');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     inner.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
   });
 
-  it('a tap outside a link is left alone', () => {
+  it('a tap outside a link is left alone', async () => {
     render(AppUtil.parseHtmlString('<p>teks</p>'));
-    expect(fireEvent.click(screen.getByText('teks'))).toBe(true);
+    expect(fireEvent.click(await screen.findByText('teks'))).toBe(true);
   });
 
-  it('applies the style map to this view only', () => {
+  it('applies the style map to this view only', async () => {
     render(
       <>
         {AppUtil.parseHtmlString('<p>putih</p>', { '*': { color: '#FFFFFF', fontSize: 14 } })}
         <p>luar</p>
       </>,
     );
+    const scope = (await screen.findByTestId('html-view')).className;
     const css = document.querySelector('[data-testid="html-view"] style')?.textContent ?? '';
-    const scope = screen.getByTestId('html-view').className;
     expect(css).toBe(`.${scope},.${scope} *{color:#FFFFFF;font-size:14px}`);
   });
 });

@@ -437,3 +437,62 @@ describe('error logs', () => {
     expect(logs()[0]).toContain('0 - GET');
   });
 });
+
+describe('a request sent ahead', () => {
+  const headers = { 'Accept-Language': 'id' };
+  const ahead = () => new ApiConfig().sendAhead(BaseUrlType.main, headers, '/Misc/ListBanner');
+
+  it.each([
+    ['200', json(200, { success: true, result: [1] })],
+    ['401 (session dialog)', json(401, { message: 'expired' })],
+    ['500', json(500, { title: 'x' })],
+    ['connection failure', 'offline'],
+  ] as [string, Fixture][])('%s: the identical request takes the reply and handles it as its own', async (_, fixture) => {
+    answer(fixture);
+    const direct = await request('GET', '/Misc/ListBanner');
+    const directDialogs = [...dialogs];
+    const directLogs = logs();
+    sent = [];
+    dialogs = [];
+    world.logs.length = 0;
+
+    await ahead();
+    expect(await request('GET', '/Misc/ListBanner')).toEqual(direct);
+    expect(sent).toHaveLength(1);
+    expect(dialogs).toEqual(directDialogs);
+    expect(logs()).toEqual(directLogs);
+  });
+
+  it('answers the decoded body to start-up, or nothing on a failure', async () => {
+    answer(json(200, { success: true }));
+    expect(await ahead()).toEqual({ success: true });
+    answer('offline');
+    expect(await ahead()).toBeUndefined();
+  });
+
+  it('is taken once; another path, other headers or a body send their own', async () => {
+    answer(json(200, { success: true }));
+    await ahead();
+    await new ApiConfig().requestData(BaseUrlType.main, { ...headers, 'Zel-Token': 't' }, 'GET', '/Misc/ListBanner');
+    await request('GET', '/Misc/Contact');
+    await request('POST', '/Misc/ListBanner', { body: { a: 1 } });
+    expect(sent).toHaveLength(4);
+    await request('GET', '/Misc/ListBanner');
+    expect(sent).toHaveLength(4);
+    await request('GET', '/Misc/ListBanner');
+    expect(sent).toHaveLength(5);
+  });
+
+  it('is not used once stale, and not sent at all without a base address', async () => {
+    answer(json(200, { success: true }));
+    const now = Date.now();
+    await ahead();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 31_000);
+    await request('GET', '/Misc/ListBanner');
+    expect(sent).toHaveLength(2);
+
+    ApiConfig.firestore = operatorRecord({ APP_API_KEY: undefined });
+    expect(await ahead()).toBeUndefined();
+    expect(sent).toHaveLength(2);
+  });
+});

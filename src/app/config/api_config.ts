@@ -9,6 +9,7 @@ import { isJsonMap, type JsonMap } from '../model/json_reader';
 import { BaseUrlType, baseUrlKey } from './base_url_type';
 import { BuildSettings } from './build_settings';
 import { LocalStorage } from './local_storage';
+import { RequestsAhead, aheadKey } from './requests_ahead';
 // Type only: the status handler draws dialogs, so its code (and the UI kit's) is loaded with the
 // first reply, not at start-up, where the operator record is loaded through this module.
 import type { ServerHandle } from './server_handle';
@@ -96,6 +97,7 @@ export class ApiConfig {
     ApiConfig.loading = undefined;
     ApiConfig.firestore = new Firestore2UrlModel();
     ApiConfig.staging = false;
+    RequestsAhead.clear();
   }
 
   async signedOutHeaders(): Promise<Record<string, string>> {
@@ -140,6 +142,22 @@ export class ApiConfig {
     return headers;
   }
 
+  /**
+   * Sends a GET now whose reply the first identical `requestData` takes, handled there as its own.
+   * Answers once the reply is in: its decoded body, or undefined when it failed or is not JSON.
+   * Nothing is sent without a base address, as `requestData` would not send it either.
+   */
+  async sendAhead(service: BaseUrlType, headers: Record<string, string>, path: string): Promise<unknown> {
+    if (!ApiConfig.firestore[baseUrlKey[service]]) return undefined;
+    const reply = this.dio.request<string>({ url: this.checkBaseUrl(service) + path, method: 'GET', headers, timeout: BuildSettings.httpTimeoutMs });
+    RequestsAhead.put(aheadKey(service, 'GET', path, headers), reply);
+    try {
+      return decodeReply(await reply, false);
+    } catch {
+      return undefined;
+    }
+  }
+
   checkBaseUrl(service: BaseUrlType): string {
     return `${ApiConfig.firestore[baseUrlKey[service]] ?? ''}/api`;
   }
@@ -176,13 +194,16 @@ export class ApiConfig {
     }
 
     try {
-      const reply = await this.dio.request<string>({
-        url,
-        method,
-        headers,
-        data: body,
-        timeout: BuildSettings.httpTimeoutMs,
-      });
+      // A body-less request that start-up already sent takes that reply (see requests_ahead).
+      const sentAhead = body === undefined ? RequestsAhead.take(aheadKey(service, method, path, headers)) : undefined;
+      const reply = await (sentAhead ??
+        this.dio.request<string>({
+          url,
+          method,
+          headers,
+          data: body,
+          timeout: BuildSettings.httpTimeoutMs,
+        }));
       const decoded = decodeReply(reply, keepMemberOrder);
       if (bypass) return decoded;
       return handle(reply.status, emptyAsObject(decoded));

@@ -6,6 +6,8 @@ import { BaseUrlType } from '../../../config/base_url_type';
  * What the member starts with a button tells them when the server does not answer at all.
  */
 export class AuthRepository {
+  static readonly bankSettingPath = '/bank/CheckSetting';
+
   async sendLogin(body: object, pushToken: string | undefined): Promise<unknown> {
     const headers = await new ApiConfig().loginHeaders(pushToken);
     return new ApiConfig().requestData(BaseUrlType.main, headers, 'POST', '/member/login', { body, noAnswerAlert: NO_ANSWER_TEXT });
@@ -77,6 +79,6 @@ export class AuthRepository {
 
   async getBankSetting(): Promise<unknown> {
     const headers = await new ApiConfig().signedOutHeaders();
-    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', '/bank/CheckSetting');
+    return new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', AuthRepository.bankSettingPath);
   }
 }

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { BuildContext } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppLogger } from '../../../application/app_logger';
-import { BuildSettings } from '../../../config/build_settings';
 import { pushRouting } from '../../../config/fcm_config';
 import { guardedRequest } from '../../../config/guarded_request';
 import { LocalStorage } from '../../../config/local_storage';
@@ -18,7 +17,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { PageContentController } from '../../page_content/controllers/page_content_controller';
 // eslint-disable-next-line import-x/no-cycle -- the wallet controller is reached through a lazy registry getter, read when a method runs, never at load
 import { WdDepoController } from '../../wd_depo/controllers/wd_depo_controller';
-import { DashboardRepository } from '../repositories/dashboard_repository';
+import { DashboardRepository, seoParams } from '../repositories/dashboard_repository';
 
 import { VersionCheck } from './version_check';
 
@@ -271,9 +270,7 @@ export class DashboardController {
 
   async requestSEO(): Promise<boolean> {
     return this.load('Error-getSEO', async () => {
-      const site = await this.storage.getFirestoreUrl();
-      const operatorId = site.OPERATOR_ID ?? '';
-      const pageDomain = site.DOMAIN ?? BuildSettings.origin;
+      const { operatorId, pageDomain } = seoParams(await this.storage.getFirestoreUrl());
       const reply = SEOModel.fromJson(await this.repository.getSEO(operatorId, pageDomain));
       if (reply.success !== true) return false;
       this.setSEO(reply);

@@ -80,7 +80,8 @@ describe('start-up version check', () => {
       expect(screen.getByTestId('splash')).toBeInTheDocument();
     } else {
       await waitFor(() => expect(navigation.root?.screen.name).toBe('home'));
-      expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
+      // The new root screen is drawn in the background, just after the switch.
+      await waitFor(() => expect(screen.queryByTestId('splash')).not.toBeInTheDocument());
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     }
   });

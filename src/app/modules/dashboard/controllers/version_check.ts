@@ -8,7 +8,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import type { SEOResult } from '../../../model/seo_model';
 import { Screens } from '../../../routes';
 
-import { isOlderBuild } from './version_number';
+import { PACKAGE_INFO_TIMEOUT_MS, isOlderBuild } from './version_number';
 
 /** The site's download address; an empty one counts as absent, so the build's own fallback is used. */
 export function downloadAddress(seo: SEOResult): string {
@@ -28,7 +28,7 @@ interface SiteSettingsSource {
  */
 export class VersionCheck {
   /** How long to wait for the package information that start-up reads without waiting. */
-  static packageInfoTimeoutMs = 5000;
+  static packageInfoTimeoutMs = PACKAGE_INFO_TIMEOUT_MS;
 
   constructor(private readonly site: SiteSettingsSource) {}
 

@@ -15,3 +15,6 @@ export function isOlderBuild(buildNumber: string | undefined, siteVersion: strin
   const site = readDecimal(siteVersion ?? defaultSiteVersion);
   return build !== undefined && site !== undefined && build < site;
 }
+
+/** How long start-up waits for the package information it reads without waiting. */
+export const PACKAGE_INFO_TIMEOUT_MS = 5000;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { AppText } from '../../../application/app_text';
 import { BusyOverlay } from '../../../application/busy_overlay';
@@ -15,10 +15,9 @@ import { GamesController } from '../../games/controllers/games_controller';
 import { registeredHomeSteps, runHomeStart } from '../controllers/home_start';
 
 import { AdsBanner } from './widgets/banner_slider';
-import { GamesView, RankGamesView } from './widgets/games_sections';
+import { GamesView, RankGamesView, SeoDescriptionView } from './widgets/lazy_sections';
 import { JackpotBarWidget } from './widgets/jackpot_bar_widget';
 import { LoggedUserWidget } from './widgets/logged_user_widget';
-import { SeoDescriptionWidget } from './widgets/seo_description_widget';
 
 /** "v" + version + "(" + build + ")", for example v1.0.3(12). */
 export function versionLine(info: PackageInfo): string {
@@ -37,7 +36,16 @@ function VersionLine(): ReactElement {
   return <Box data-testid="version-line" sx={{ pb: '8px' }}>{AppText.title(info ? versionLine(info) : '')}</Box>;
 }
 
-const HomeBody = observer(function HomeBody({ onFirstBanner }: { onFirstBanner: () => void }): ReactElement {
+/** How long after home is drawn the sections under the jackpot wait at most for its first banner. */
+export const LATER_SECTIONS_WAIT_MS = 2000;
+
+interface HomeBodyProps {
+  onFirstBanner: () => void;
+  /** Off until the first banner shows (or there is none to wait for): the page under it comes after. */
+  showLaterSections: boolean;
+}
+
+const HomeBody = observer(function HomeBody({ onFirstBanner, showLaterSections }: HomeBodyProps): ReactElement {
   const games = useController(GamesController);
   return (
     <BusyOverlay loading={games.getLoadingGame()}>
@@ -49,15 +57,40 @@ const HomeBody = observer(function HomeBody({ onFirstBanner }: { onFirstBanner: 
           <LoggedUserWidget />
           <AnnouncementBannerWidget />
           <JackpotBarWidget />
-          <GamesView />
-          <RankGamesView />
-          <SeoDescriptionWidget />
-          <VersionLine />
+          {showLaterSections && (
+            <>
+              <GamesView />
+              <RankGamesView />
+              <SeoDescriptionView />
+              <VersionLine />
+            </>
+          )}
         </Box>
       </Box>
     </BusyOverlay>
   );
 });
+
+/**
+ * Whether home draws the sections under the jackpot. The top of the page (bar, balance, banner,
+ * announcement, jackpot) is drawn and its first banner shown before them, so the banner does not
+ * wait for the games sections' code and drawing; a banner that is slow to come (or never comes)
+ * holds them at most `LATER_SECTIONS_WAIT_MS`. Once shown they stay.
+ */
+function useLaterSections(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    // After the build that shows the banner, not in it: that build stays as small as it can be.
+    if (ready) {
+      setShown(true);
+      return;
+    }
+    const timer = setTimeout(() => setShown(true), LATER_SECTIONS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [ready, shown]);
+  return shown;
+}
 
 /**
  * The home screen. Every return home mounts a new one, so its start sequence runs again.
@@ -84,10 +117,12 @@ export const HomeView = observer(function HomeView(): ReactElement {
   }, []);
 
   const ready = firstBanner || (bannersLoaded && dashboard.getListBanner().length === 0);
-  return (
-    <FrameScaffold
-      rootProps={{ 'data-screen': 'home', 'data-bench': ready ? 'home-ready' : undefined }}
-      body={<HomeBody onFirstBanner={() => setFirstBanner(true)} />}
-    />
+  const showLaterSections = useLaterSections(ready);
+  const onFirstBanner = useCallback(() => setFirstBanner(true), []);
+  // The same element while the sections stay as they are: marking home ready rebuilds only the root.
+  const body = useMemo(
+    () => <HomeBody onFirstBanner={onFirstBanner} showLaterSections={showLaterSections} />,
+    [onFirstBanner, showLaterSections],
   );
+  return <FrameScaffold rootProps={{ 'data-screen': 'home', 'data-bench': ready ? 'home-ready' : undefined }} body={body} />;
 });

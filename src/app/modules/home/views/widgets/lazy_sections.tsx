@@ -1,8 +1,10 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 
-// The home sections of the games feature load on first use: start-up draws the rest of home first.
+// Home's sections under the jackpot load on first use: start-up draws the top of home first.
 const Games = lazy(() => import('../../../games/views/games_view'));
 const RankGames = lazy(() => import('../../../games/views/rank_games_view'));
+// The footer's sanitiser and HTML renderer too: the footer is at the foot of the page.
+const SeoDescription = lazy(() => import('./seo_description_widget').then((m) => ({ default: m.SeoDescriptionWidget })));
 
 export function GamesView(): ReactElement {
   return (
@@ -16,6 +18,14 @@ export function RankGamesView(): ReactElement {
   return (
     <Suspense fallback={null}>
       <RankGames />
+    </Suspense>
+  );
+}
+
+export function SeoDescriptionView(): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <SeoDescription />
     </Suspense>
   );
 }

@@ -1,0 +1,60 @@
+import { AppLogger } from '../application/app_logger';
+import { SEOModel } from '../model/seo_model';
+import { AuthRepository } from '../modules/auth/repositories/auth_repository';
+import { isOlderBuild, PACKAGE_INFO_TIMEOUT_MS } from '../modules/dashboard/controllers/version_number';
+import { DashboardRepository, seoParams } from '../modules/dashboard/repositories/dashboard_repository';
+import { PageContentRepository } from '../modules/page_content/repositories/page_content_repository';
+
+import { ApiConfig } from './api_config';
+import { AppVersion, type PackageInfo } from './app_version';
+import { BaseUrlType } from './base_url_type';
+
+/**
+ * Sends, ahead of the screens, the requests the splash and the first home screen make before the
+ * first banner can show, in the order and with the dependencies those screens have: the site
+ * settings, then (once they are in and the version check will go home) the announcements, the
+ * banners, the bank settings and, unless they are cached, the content pages. The screens still make
+ * every request themselves and handle each reply as their own (see requests_ahead); this only
+ * moves the round trips into the time the UI's code takes to load. Never throws.
+ */
+export async function sendStartupRequestsAhead(): Promise<void> {
+  try {
+    const api = new ApiConfig();
+    const { operatorId, pageDomain } = seoParams(await api.localStorage.getFirestoreUrl());
+    const seo = await api.sendAhead(BaseUrlType.opSettings, await api.signedOutHeaders(), DashboardRepository.seoPath(operatorId, pageDomain));
+    if (await keepsToUpdate(seo)) return;
+
+    const signedOut = await api.signedOutHeaders();
+    void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.announcementPath);
+    void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.bannerPath);
+    void api.sendAhead(BaseUrlType.bank, signedOut, AuthRepository.bankSettingPath);
+    if ((await api.localStorage.getCachedPageContent()) === undefined) {
+      void api.sendAhead(BaseUrlType.marketing, await api.signedInHeaders(), PageContentRepository.path);
+    }
+  } catch (error) {
+    AppLogger.failure(error, 'startup');
+  }
+}
+
+/**
+ * The version check's outcome read from the reply: only settings that loaded and name a newer
+ * version than this build keep the app on the update dialog, where home's requests are never made.
+ */
+async function keepsToUpdate(seo: unknown): Promise<boolean> {
+  let site: SEOModel;
+  try {
+    site = SEOModel.fromJson(seo);
+  } catch {
+    return false;
+  }
+  if (site.success !== true) return false;
+  const info = await packageInfo();
+  return info !== undefined && isOlderBuild(info.buildNumber, site.result?.websiteSettings?.androidNativeAPK?.version);
+}
+
+function packageInfo(): Promise<PackageInfo | undefined> {
+  return Promise.race([
+    AppVersion.get(),
+    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), PACKAGE_INFO_TIMEOUT_MS)),
+  ]);
+}
