@@ -69,6 +69,22 @@ test.describe('start-up', () => {
     }
   });
 
+  test('each start-up request goes out once: the site settings first, then what home and the splash ask for, whose replies the screens show', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() !== 'OPTIONS' && path.includes('/api/')) sent.push(path);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('banner').first()).toBeVisible();
+    await expect(page.getByTestId('marquee')).not.toHaveText('');
+    await expect.poll(() => sent.includes('/gme/api/Misc/ListGame')).toBe(true);
+
+    const first = ['/opsetting/api/Operator/GetSeoSettings', '/site/api/Misc/ListAnnouncement', '/site/api/Misc/ListBanner', '/bank/api/bank/CheckSetting', '/marketing/api/PageContent'];
+    expect(sent.slice(0, 5)).toEqual(first);
+    for (const path of first) expect(sent.filter((p) => p === path), path).toHaveLength(1);
+  });
+
   test('the page draws the splash spinner before the app\'s code has loaded; the app\'s splash takes it over in step', async ({ page }) => {
     // Hold the app's code, then the site settings, to look at each splash in turn.
     let releaseCode!: () => void;

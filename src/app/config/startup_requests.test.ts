@@ -14,6 +14,7 @@ import { sendStartupRequestsAhead } from './startup_requests';
 testWorld();
 /** The requests the fixture back end saw, as "GET /base/api/path". */
 let sent: string[];
+let banners: unknown;
 
 /** Answers the site settings with this reply and every other request with a success. */
 function backEnd(settings: unknown | 'offline'): void {
@@ -22,7 +23,7 @@ function backEnd(settings: unknown | 'offline'): void {
     sent.push(`${config.method?.toUpperCase()} ${url.pathname}${url.search}`);
     const isSettings = url.pathname.includes('GetSeoSettings');
     if (isSettings && settings === 'offline') throw new Error('offline');
-    const body = isSettings ? settings : { success: true, result: [] };
+    const body = isSettings ? settings : url.pathname.endsWith('/ListBanner') ? banners : { success: true, result: [] };
     return { data: JSON.stringify(body), status: 200, statusText: '', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} };
   };
   httpTransport.use(adapter);
@@ -34,6 +35,7 @@ const homeRequests = ['GET /site/api/Misc/ListAnnouncement', 'GET /site/api/Misc
 
 beforeEach(async () => {
   sent = [];
+  banners = { success: true, result: [] };
   ApiConfig.resetForTests();
   AppVersion.resetForTests();
   const record = Firestore2UrlModel.fromJson({
@@ -50,7 +52,10 @@ beforeEach(async () => {
   await AppVersion.init();
 });
 
-afterEach(() => httpTransport.reset());
+afterEach(() => {
+  httpTransport.reset();
+  vi.unstubAllGlobals();
+});
 
 const paths = () => sent.map((s) => s.replace(/\?count=100$/, ''));
 
@@ -83,8 +88,33 @@ describe('sendStartupRequestsAhead', () => {
     backEnd(site('1.1'));
     await sendStartupRequestsAhead();
     const { DashboardRepository } = await import('../modules/dashboard/repositories/dashboard_repository');
-    expect(await new DashboardRepository().getListBanner()).toEqual({ success: true, result: [] });
+    expect(await new DashboardRepository().getListBanner()).toEqual(banners);
     expect(await new DashboardRepository().getSEO('op-1', 'site.example')).toEqual(site('1.1'));
     expect(sent).toHaveLength(5);
+  });
+
+  it('asks for the pictures of the banners home shows once their list is in', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          asked.push(value);
+        }
+      },
+    );
+    banners = {
+      success: true,
+      result: [
+        { showApp: true, image: 'https://cdn.example.test/a.png' },
+        { showApp: false, image: 'https://cdn.example.test/hidden.png' },
+        { showApp: true },
+        { showApp: true, image: '  ' },
+        { showApp: true, image: 'https://cdn.example.test/b.png' },
+      ],
+    };
+    backEnd(site('1.1'));
+    await sendStartupRequestsAhead();
+    await vi.waitFor(() => expect(asked).toEqual(['https://cdn.example.test/a.png', 'https://cdn.example.test/b.png']));
   });
 });

@@ -1,4 +1,6 @@
 import { AppLogger } from '../application/app_logger';
+import { normaliseImageUrl } from '../application/widget/image_address';
+import { isJsonMap } from '../model/json_reader';
 import { SEOModel } from '../model/seo_model';
 import { AuthRepository } from '../modules/auth/repositories/auth_repository';
 import { isOlderBuild, PACKAGE_INFO_TIMEOUT_MS } from '../modules/dashboard/controllers/version_number';
@@ -13,7 +15,8 @@ import { BaseUrlType } from './base_url_type';
  * Sends, ahead of the screens, the requests the splash and the first home screen make before the
  * first banner can show, in the order and with the dependencies those screens have: the site
  * settings, then (once they are in and the version check will go home) the announcements, the
- * banners, the bank settings and, unless they are cached, the content pages. The screens still make
+ * banners, the bank settings and, unless they are cached, the content pages; once the banner list
+ * is in, the pictures of the banners home shows. The screens still make
  * every request themselves and handle each reply as their own (see requests_ahead); this only
  * moves the round trips into the time the UI's code takes to load. Never throws.
  */
@@ -26,7 +29,7 @@ export async function sendStartupRequestsAhead(): Promise<void> {
 
     const signedOut = await api.signedOutHeaders();
     void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.announcementPath);
-    void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.bannerPath);
+    void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.bannerPath).then(preloadBannerPictures);
     void api.sendAhead(BaseUrlType.bank, signedOut, AuthRepository.bankSettingPath);
     if ((await api.localStorage.getCachedPageContent()) === undefined) {
       void api.sendAhead(BaseUrlType.marketing, await api.signedInHeaders(), PageContentRepository.path);
@@ -57,4 +60,17 @@ function packageInfo(): Promise<PackageInfo | undefined> {
     AppVersion.get(),
     new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), PACKAGE_INFO_TIMEOUT_MS)),
   ]);
+}
+
+/**
+ * Every banner home shows draws its picture; asked for as soon as the list is in, the slider's
+ * pictures then come from the page's memory instead of another round trip after home is drawn.
+ */
+function preloadBannerPictures(reply: unknown): void {
+  if (typeof Image !== 'function' || !isJsonMap(reply) || reply.success !== true || !Array.isArray(reply.result)) return;
+  for (const banner of reply.result as unknown[]) {
+    if (!isJsonMap(banner) || banner.showApp !== true || typeof banner.image !== 'string') continue;
+    const src = normaliseImageUrl(banner.image);
+    if (src) new Image().src = src;
+  }
 }

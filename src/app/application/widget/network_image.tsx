@@ -6,6 +6,8 @@ import { AppColor } from '../app_color';
 import { AppIcon } from '../app_icon';
 import { AppText } from '../app_text';
 
+import { normaliseImageUrl } from './image_address';
+
 /** How an image fills its box (the toolkit's box-fit names). */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -37,26 +39,6 @@ export interface NetworkImageOptions {
   useLoading?: boolean;
   /** Called once the image has loaded, with its own pixel size. */
   onSize?: (size: { width: number; height: number }) => void;
-}
-
-/**
- * The address in normal form, or undefined when it cannot be read as a picture's address. A blank
- * text or one that lands on the app's own page (the "/" menus draw for an entry without an icon)
- * would have the web view fetch the app's HTML as a picture on every start, only to fail: such an
- * address goes straight to the placeholder, as it does where relative addresses do not resolve.
- */
-export function normaliseImageUrl(url: string | undefined | null): string | undefined {
-  const text = url?.trim();
-  if (!text) return undefined;
-  try {
-    const href = new URL(text, document.baseURI).href;
-    const page = new URL(document.baseURI);
-    page.hash = '';
-    const ownPages = [page.href, new URL('/', page).href, new URL('./', page).href];
-    return ownPages.includes(href.split('#')[0]) ? undefined : href;
-  } catch {
-    return undefined;
-  }
 }
 
 export function ImageErrorPlaceholder({ text = 'Image' }: { text?: string }) {

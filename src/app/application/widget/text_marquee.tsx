@@ -38,8 +38,6 @@ interface LoopState {
   running: boolean;
   overflowing: boolean;
   textWidth: number;
-  /** A measurement waiting for the next frame; a round starts only once it has been taken. */
-  measuring?: Promise<void>;
   /** Ends the round under way at once. */
   stopRound?: () => void;
 }
@@ -61,32 +59,16 @@ export function TextMarquee(props: TextMarqueeProps) {
   const lastProps = useRef(props);
   const latest = useRef(props);
 
-  // Every build: compare the text's width with the box (the state is set only on a change). The
-  // page's layout is read at the next frame, where the browser lays it out anyway, not forced in
-  // the middle of a build; a given measurer (the tests') is asked at once.
+  // Every build: lay the text out and compare it with the box (the state is set only on a change).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     latest.current = props;
     const s = loop.current;
-    const take = () => {
-      if (!textRef.current || !boxRef.current) return;
-      const m = (latest.current.measure ?? measureLayout)(textRef.current, boxRef.current);
-      s.textWidth = latest.current.text === '' ? 0 : m.text;
-      s.overflowing = s.textWidth > 0 && m.box <= s.textWidth;
-      // The same value as shown is no rebuild.
-      setOverflowing(s.overflowing);
-    };
-    if (props.measure || typeof requestAnimationFrame !== 'function') {
-      take();
-      return;
-    }
-    s.measuring ??= new Promise<void>((resolve) =>
-      requestAnimationFrame(() => {
-        s.measuring = undefined;
-        if (s.alive) take();
-        resolve();
-      }),
-    );
+    if (!textRef.current || !boxRef.current) return;
+    const m = (props.measure ?? measureLayout)(textRef.current, boxRef.current);
+    s.textWidth = text === '' ? 0 : m.text;
+    s.overflowing = s.textWidth > 0 && m.box <= s.textWidth;
+    if (s.overflowing !== overflowing) setOverflowing(s.overflowing);
   });
 
   useEffect(() => {
@@ -154,7 +136,6 @@ export function TextMarquee(props: TextMarqueeProps) {
     try {
       while (s.alive) {
         await pause();
-        await s.measuring;
         if (!s.alive || !s.overflowing) break;
         const travel = s.textWidth + MARQUEE_GAP;
         const duration = roundDuration(s.textWidth);

@@ -4,7 +4,7 @@ import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CS
 
 import { AppColor } from '../../../../application/app_color';
 import { assetUrl } from '../../../../application/widget/asset_image';
-import { normaliseImageUrl } from '../../../../application/widget/network_image';
+import { normaliseImageUrl } from '../../../../application/widget/image_address';
 import type { LobbyGameData } from '../../../../model/game_models/lobby_game_model';
 import { gameTileImage, gameTilePlaceholder } from '../../controllers/lobby_grid';
 import { roundRtp, rtpBandColour, rtpFill } from '../../controllers/rtp_steps';

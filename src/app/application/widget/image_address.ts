@@ -1,0 +1,19 @@
+/**
+ * The address in normal form, or undefined when it cannot be read as a picture's address. A blank
+ * text or one that lands on the app's own page (the "/" menus draw for an entry without an icon)
+ * would have the web view fetch the app's HTML as a picture on every start, only to fail: such an
+ * address goes straight to the placeholder, as it does where relative addresses do not resolve.
+ */
+export function normaliseImageUrl(url: string | undefined | null): string | undefined {
+  const text = url?.trim();
+  if (!text) return undefined;
+  try {
+    const href = new URL(text, document.baseURI).href;
+    const page = new URL(document.baseURI);
+    page.hash = '';
+    const ownPages = [page.href, new URL('/', page).href, new URL('./', page).href];
+    return ownPages.includes(href.split('#')[0]) ? undefined : href;
+  } catch {
+    return undefined;
+  }
+}
