@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useDeferredValue, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 import { navigation, type Overlay } from '../../platform/navigation';
@@ -102,9 +102,7 @@ function OverlayView({ overlay, index, isTop }: { overlay: Overlay; index: numbe
 
 /** Draws the root screen and, above it, every open overlay in the order they were opened. */
 export const NavigatorHost = observer(function NavigatorHost(): ReactElement {
-  // A new root screen is drawn in the background, in slices between which the page stays
-  // responsive (and replies are handled); the old one stays up until the new one is ready.
-  const root = useDeferredValue(navigation.root);
+  const root = navigation.root;
   const overlays = navigation.overlays;
   return (
     <>

@@ -80,8 +80,7 @@ describe('start-up version check', () => {
       expect(screen.getByTestId('splash')).toBeInTheDocument();
     } else {
       await waitFor(() => expect(navigation.root?.screen.name).toBe('home'));
-      // The new root screen is drawn in the background, just after the switch.
-      await waitFor(() => expect(screen.queryByTestId('splash')).not.toBeInTheDocument());
+      expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     }
   });
