@@ -5,6 +5,7 @@ import { navigation } from '../../../../../platform/navigation';
 import { AppLogger } from '../../../../application/app_logger';
 import { AppText } from '../../../../application/app_text';
 import { AppUtil } from '../../../../application/app_util';
+import { useUndrawn } from '../../../../application/widget/use_undrawn';
 import type { GameRankData } from '../../../../model/game_models/game_rank_model';
 import type { RankGamesSource } from '../rank_games_source';
 
@@ -91,6 +92,11 @@ export function AutoSliderGameRank({ games, launcher, period }: AutoSliderGameRa
       motion.detach();
     };
   }, [scroll, motion]);
+
+  useUndrawn(
+    track,
+    useCallback(() => motion.hidden(shownPage(scroll.currentPage, count.current)), [motion, scroll]),
+  );
 
   const moveTo = useCallback(
     (next: number) => {

@@ -70,12 +70,22 @@ export class RankMotion {
       this.track.style.transform = translate(pagePercent(page));
       return;
     }
+    // Checked before anything is read of the layout: a tick on plan must not make the page restyle.
+    if (this.onPlan(page, count, at)) return;
     if (!this.drawn()) {
       this.hold(page);
       return;
     }
-    if (this.onPlan(page, count, at)) return;
     this.replan(this.shown(page), page, count, this.period);
+  }
+
+  /**
+   * The row stopped being laid out (a hidden screen). The compositor plays only what is drawn: a
+   * plan on such a row would have the page's script tick it every frame, so the row stands at
+   * `page` until a tick finds it drawn again.
+   */
+  hidden(page: number): void {
+    if (this.plan) this.hold(page);
   }
 
   /**
@@ -102,11 +112,7 @@ export class RankMotion {
     this.track = undefined;
   }
 
-  /**
-   * Whether the row is laid out. The compositor plays only what is drawn: a plan on a row that is
-   * not (a hidden screen) would have the page's script tick it every frame, so such a row just
-   * stands at its page until a tick finds it drawn again.
-   */
+  /** Whether the row is laid out (read only when a plan is made: it makes the page restyle). */
   private drawn(): boolean {
     return (this.track?.offsetWidth ?? 0) > 0;
   }
