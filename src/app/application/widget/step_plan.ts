@@ -51,17 +51,17 @@ export function planSteps(input: StepPlanInput): StepPlan {
   }
   const duration = moves.length === 0 ? moveMs : moves[moves.length - 1].at + moveMs;
   const offset = (at: number) => Math.min(1, at / duration);
-  const keyframes: Keyframe[] = [];
+  // The first keyframe is at zero: one left out would be filled in from the resting place beneath.
+  const keyframes: Keyframe[] = [{ offset: 0, transform: transform(from), easing: 'linear' }];
   let shown = from;
-  let held = 0;
   for (const move of moves) {
+    const last = keyframes[keyframes.length - 1];
     // The slider holds still from the end of the last move to the start of this one.
-    if (move.at > held || keyframes.length === 0) keyframes.push({ offset: offset(move.at), transform: transform(shown), easing });
-    else keyframes[keyframes.length - 1].easing = easing;
+    if (offset(move.at) > (last.offset as number)) keyframes.push({ offset: offset(move.at), transform: transform(shown), easing });
+    else last.easing = easing;
     shown = position(move.to);
-    held = move.at + moveMs;
-    keyframes.push({ offset: offset(held), transform: transform(shown), easing: 'linear' });
+    keyframes.push({ offset: Math.max(offset(move.at + moveMs), keyframes[keyframes.length - 1].offset as number), transform: transform(shown), easing: 'linear' });
   }
-  if (keyframes.length === 0) keyframes.push({ offset: 0, transform: transform(from) }, { offset: 1, transform: transform(from) });
+  if (keyframes.length === 1) keyframes.push({ offset: 1, transform: transform(from) });
   return { keyframes, duration, pages };
 }
