@@ -110,6 +110,27 @@ test.describe('game ranks on home', () => {
     await expect(page.getByTestId('fav-search')).toHaveCount(0);
   });
 
+  test('a row of more than three games steps on by itself, every step ending with a whole tile in the middle', async ({ page }) => {
+    await openRankedHome(page);
+    const hot = rankRow(page, 'Hot');
+    await hot.scrollIntoViewIfNeeded();
+    const slider = hot.getByTestId('rank-slider');
+    // The tile whose centre is the row's centre, once the row stands still on it.
+    const middle = () =>
+      slider.evaluate((el) => {
+        const row = el.getBoundingClientRect();
+        const centre = row.left + row.width / 2;
+        const tile = Array.from(el.querySelectorAll('[data-index]')).find((t) => {
+          const box = t.getBoundingClientRect();
+          return Math.abs(box.left + box.width / 2 - centre) < 1;
+        });
+        return tile ? `${tile.getAttribute('data-index')}/${el.getAttribute('data-page')}` : null;
+      });
+    await expect.poll(middle, { timeout: 8_000 }).toBe('2/2');
+    await expect.poll(middle, { timeout: 8_000 }).toBe('3/3');
+    await page.screenshot({ path: '/tmp/games2-home-rank-step.png' });
+  });
+
   test('a member sees "Favorite" with its search and "Last Played" above the site\'s rows; a rank tile launches its game', async ({ page, request }) => {
     const member = await freshMember(request, { prefix: 'r' });
     const headers = memberHeaders(member);

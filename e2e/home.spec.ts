@@ -115,26 +115,27 @@ test.describe('home screen, signed out', () => {
     }
   });
 
-  test('an automatic step glides as one browser transition, and a finger stops the glide at once', async ({ page }) => {
+  // The glides are one animation the browser plays for the coming steps (no transition per step):
+  // a step's glide shows as a running animation on the track, and a finger ends it on the page it
+  // was headed to, where the pager takes over.
+  test('an automatic step glides in a browser animation, and a finger stops the glide at once, on the page it was headed to', async ({ page }) => {
     await page.clock.install();
     await openHome(page);
     await holdClock(page);
     const track = page.getByTestId('banner-slider').locator(':scope > div > div');
+    const running = () => track.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
+    expect(await running()).toBe(0);
     await page.clock.runFor(5000);
-    const glide = () =>
-      track.evaluate((el) =>
-        el.getAnimations().map((a) => ({ property: (a as CSSTransition).transitionProperty, duration: a.effect?.getTiming().duration })),
-      );
-    await expect.poll(glide).toEqual([{ property: 'transform', duration: 2000 }]);
+    await expect.poll(running).toBe(1);
     await expect.poll(() => shownBanner(page)).toBe(2);
-    await expect.poll(glide).toEqual([]);
 
     await page.clock.runFor(5000);
-    await expect.poll(glide).toHaveLength(1);
-    const box = (await track.boundingBox())!;
-    await page.mouse.move(box.x + 600, box.y + 20);
+    await expect.poll(running).toBe(1);
+    const box = (await page.getByTestId('banner-slider').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
-    await expect.poll(glide).toEqual([]);
+    await expect.poll(running).toBe(0);
+    expect(await shownBanner(page)).toBe(1);
     await page.mouse.up();
   });
 

@@ -1,14 +1,17 @@
 import { Box } from '@mui/material';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { registry } from '../../../../../platform/registry';
 import { AppUtil } from '../../../../application/app_util';
+import { useUndrawn } from '../../../../application/widget/use_undrawn';
 import { useController } from '../../../../application/use_controller';
 import type { BannerData } from '../../../../model/list_banner_model';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { BannerAutoScroll, bannerHeightFor } from '../../controllers/banner_auto_scroll';
+
+import { BannerGlide, GLIDE_EASING, GLIDE_MS } from './banner_glide';
 
 export interface BannerSliderProps {
   /** Told once, when the first banner picture has loaded. */
@@ -33,11 +36,11 @@ function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number
 }
 
 /**
- * An automatic step's glide: the curve of the pager's own scroll at duration 40 (half the way in
- * 200 ms, nine tenths in 800 ms, settled after about two seconds), as a transition the browser runs
- * off the main thread. The pager's own scroll costs a script frame for each of its ~140 frames.
+ * Where the coming steps cannot be one planned animation (`BannerGlide`), each step glides as a
+ * transition the browser runs off the main thread. The pager's own scroll costs a script frame for
+ * each of its ~140 frames.
  */
-const GLIDE = 'transform 2000ms cubic-bezier(0.16, 1, 0.3, 1)';
+const GLIDE = `transform ${GLIDE_MS}ms ${GLIDE_EASING}`;
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -63,36 +66,58 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   const apiRef = useRef(emblaApi);
   apiRef.current = emblaApi;
 
+  const [glide] = useState(() => new BannerGlide());
   const [scroll] = useState(
     () =>
       new BannerAutoScroll(
         () => registry.findOrPut(DashboardController).getListBanner().length,
         (page) => {
-          if (apiRef.current) glideTo(apiRef.current, page);
+          const api = apiRef.current;
+          if (!api) return;
+          const engine = api.internalEngine();
+          const snaps = engine.scrollSnaps.map((snap) => engine.axis.direction(snap));
+          if (!glide.ticked(api.containerNode(), page, api.slideNodes().length, snaps)) glideTo(api, page);
         },
         () => apiRef.current !== undefined,
       ),
   );
+  /** A planned glide gives way: the pager is put on the page it was headed to, where it takes over. */
+  const handOver = useCallback(() => {
+    const api = apiRef.current;
+    if (glide.stop() && api) api.scrollTo(scroll.currentPage, true);
+  }, [glide, scroll]);
+  // The compositor plays only what is drawn; a plan on a hidden slider would tick on the page's script.
+  const slider = useRef<HTMLDivElement>(null);
+  useUndrawn(slider, handOver);
 
   useEffect(() => {
     scroll.start();
-    return () => scroll.stop();
-  }, [scroll]);
+    return () => {
+      scroll.stop();
+      glide.stop();
+    };
+  }, [scroll, glide]);
 
   useEffect(() => {
     if (!emblaApi) return undefined;
     const onSelect = () => scroll.swipedTo(emblaApi.selectedScrollSnap());
     const onGlideEnd = () => endGlide(emblaApi);
     const container = emblaApi.containerNode();
+    // A new layout moves the pages: the plan's places no longer hold.
+    const onLayout = () => {
+      if (glide.stop()) emblaApi.scrollTo(scroll.currentPage, true);
+    };
     emblaApi.on('select', onSelect);
     emblaApi.on('pointerDown', onGlideEnd);
+    emblaApi.on('reInit', onLayout);
     container.addEventListener('transitionend', onGlideEnd);
     return () => {
       emblaApi.off('select', onSelect);
       emblaApi.off('pointerDown', onGlideEnd);
+      emblaApi.off('reInit', onLayout);
       container.removeEventListener('transitionend', onGlideEnd);
     };
-  }, [emblaApi, scroll]);
+  }, [emblaApi, scroll, glide]);
 
   const onSize = (w: number, h: number) => {
     const next = bannerHeightFor(w, h);
@@ -104,7 +129,8 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   };
 
   return (
-    <Box data-testid="banner-slider" sx={{ width: '100%', height: bannerHeight, overflow: 'hidden' }}>
+    // Caught on the way down, before the pager's own handler starts a drag from where it stands.
+    <Box ref={slider} data-testid="banner-slider" onPointerDownCapture={handOver} sx={{ width: '100%', height: bannerHeight, overflow: 'hidden' }}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, i) => (

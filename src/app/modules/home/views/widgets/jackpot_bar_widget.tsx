@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 
 import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
@@ -12,15 +13,37 @@ import { HomeController } from '../../controllers/home_controller';
 /** The place kept for the jackpot picture: a wide banner's shape (1080 by 200) at the screen's width. */
 export const JACKPOT_PLACE_HEIGHT = 'calc(100vw * 200 / 1080)';
 
-/** The running amount: the only part that the 600 ms tick redraws. */
-const JackpotAmount = observer(function JackpotAmount(): ReactElement {
+const jackpotText = (amount: number) => `Rp. ${AppUtil.getCurrency(amount)}`;
+
+/**
+ * The running amount. A change rewrites only its text, outside React: it changes every second, and
+ * a render for each would be most of what a still home screen costs.
+ */
+function JackpotAmount(): ReactElement {
   const home = useController(HomeController);
-  return AppText.title(`Rp. ${AppUtil.getCurrency(home.getNominalJackpot())}`, {
-    fontWeight: 800,
-    addFontSize: 8,
-    color: AppColor.primaryBackground,
-  });
-});
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => home.getNominalJackpot(),
+        (amount) => {
+          const line = box.current?.firstElementChild;
+          if (!line) return;
+          const text = jackpotText(amount);
+          // The same text node, so React's own later writes still find it.
+          if (line.firstChild?.nodeType === Node.TEXT_NODE) line.firstChild.nodeValue = text;
+          else line.textContent = text;
+        },
+        { fireImmediately: true },
+      ),
+    [home],
+  );
+  return (
+    <Box ref={box} sx={{ display: 'contents' }}>
+      {AppText.title(jackpotText(untracked(() => home.getNominalJackpot())), { fontWeight: 800, addFontSize: 8, color: AppColor.primaryBackground })}
+    </Box>
+  );
+}
 
 /** The jackpot picture with the running amount over it. */
 export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactElement {
@@ -48,7 +71,8 @@ export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactEleme
       }}
     >
       {AppUtil.networkImage(picture, { width: '100%', fit: 'fitWidth', errorImagePlaceholder: <Box /> })}
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* Contained: the amount's new text is laid out and painted inside this box alone. */}
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'strict' }}>
         <Box data-testid="jackpot-amount">
           <JackpotAmount />
         </Box>
