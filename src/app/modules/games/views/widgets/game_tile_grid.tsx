@@ -1,6 +1,5 @@
-import { keyframes } from '@emotion/react';
 import { GlobalStyles } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 
 import { AppColor } from '../../../../application/app_color';
 import { assetUrl } from '../../../../application/widget/asset_image';
@@ -37,8 +36,16 @@ function fillElapsed(game: LobbyGameData): number {
   return since === undefined ? 0 : now - since;
 }
 
-const grow = keyframes`from { transform: scaleX(0); }`;
-const spin = keyframes`to { transform: rotate(360deg); }`;
+// The fill's growth and the ring's turn are run from script (the Web Animations API), not by the
+// style sheet: they start with no style work and run on the compositor, and they send no
+// animation events through the page.
+const GROW: Keyframe[] = [{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }];
+const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+
+/** Starts an animation where the page can run one (not in a test's document). */
+function play(element: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
+  return typeof element.animate === 'function' ? element.animate(keyframes, options) : undefined;
+}
 
 // One style sheet for every tile grid, written into the page once: the tiles carry plain class
 // names and a few variables, so drawing or revealing tiles computes no styles. A tile is five
@@ -46,10 +53,12 @@ const spin = keyframes`to { transform: rotate(360deg); }`;
 // place of a picture) is.
 const tileSheet = {
   '.gt-grid': { position: 'relative' },
-  '.gt-block': { position: 'absolute', left: 0, right: 0, display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: `${GAP}px` },
+  // A block's size is its own (fixed rows), so a tile coming in lays out that block alone.
+  '.gt-block': { position: 'absolute', left: 0, right: 0, contain: 'strict', willChange: 'transform', display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: `${GAP}px` },
   '.gt': {
     // No overflow clip: each tile would need a clip of its own, which costs every frame that draws it.
-    position: 'relative', display: 'flex', flexDirection: 'column', minWidth: 0, cursor: 'pointer',
+    // Sized by its cell alone: what changes inside a tile is laid out inside it.
+    position: 'relative', display: 'flex', flexDirection: 'column', minWidth: 0, cursor: 'pointer', contain: 'size layout style',
     backgroundColor: AppColor.primaryBackground, borderRadius: '8px', color: AppColor.textDark, fontSize: 12, textAlign: 'start',
     WebkitTapHighlightColor: 'transparent', userSelect: 'none',
   },
@@ -62,7 +71,7 @@ const tileSheet = {
   // The loading ring, until the picture is drawn or has failed.
   '.gt-pic::before': {
     content: '""', position: 'absolute', width: 30, height: 30, top: 'calc(50% - 15px)', left: 'calc(50% - 15px)', borderRadius: '50%',
-    boxSizing: 'border-box', border: `3px solid ${AppColor.white}`, borderRightColor: 'transparent', animation: `${spin} 0.9s linear infinite`,
+    boxSizing: 'border-box', border: `3px solid ${AppColor.white}`, borderRightColor: 'transparent',
   },
   '.gt-pic.gt-loaded::before, .gt-pic.gt-failed::before': { content: 'none' },
   // The game's name where its picture cannot be shown.
@@ -84,12 +93,11 @@ const tileSheet = {
   // Positioned after the fill, so it is drawn over it without a stacking context of its own.
   '.gt-rtp span': { position: 'relative' },
   '.gt-top20 .gt-rtp': { marginTop: '8px' },
-  // An element of its own, not a pseudo-element: its growth then runs on the compositor.
+  // An element of its own, not a pseudo-element, so its growth can be started on it.
   '.gt-fill': {
     position: 'absolute', top: 0, bottom: 0, left: 0, width: 'var(--fill)', backgroundColor: 'var(--band)',
     borderRadius: '4px', transformOrigin: 'left',
   },
-  '.gt-grow .gt-fill': { animation: `${grow} ${FILL_MS}ms linear backwards`, animationDelay: 'var(--fill-delay, 0ms)' },
   '.gt-pola': {
     display: 'block', margin: '10px', padding: '6px 0', borderRadius: '6px', fontWeight: 700, cursor: 'pointer',
     backgroundColor: AppColor.accentBackground, color: AppColor.secondaryForeground, textAlign: 'center',
@@ -110,17 +118,110 @@ export interface GameTileActions {
   corner?(game: LobbyGameData): ReactNode;
 }
 
+/** One step of drawing a grid: a tile, or a picture let in; it may hand back what the next waits for. */
+type Turn = () => Promise<void> | undefined;
+
+/** Waiting turns, the newest last: pictures of drawn tiles, then tiles of shown blocks. */
+const pictureTurns = new Set<Turn>();
+const tileTurns = new Set<Turn>();
+let turnFrame = 0;
+let turnRunning = false;
+
 /**
- * A game's picture: loaded only when near the screen and decoded off the main thread; the ring
- * until it is drawn, the name when it fails. The grid marks it when it loads (see `markPicture`).
+ * The grids draw one thing a frame, whichever blocks want it: a tile, or a picture (whose reading
+ * and first drawing cost as much as a tile). A picture holds the next turn until it has loaded or
+ * failed, so two never land in one frame. The newest is served first (it is the one coming into
+ * view); what is taken away leaves the queue.
+ */
+function awaitTurn(queue: Set<Turn>, turn: Turn): () => void {
+  queue.add(turn);
+  nextTurn();
+  return () => {
+    queue.delete(turn);
+  };
+}
+
+function nextTurn(): void {
+  if (turnFrame === 0 && !turnRunning && (pictureTurns.size > 0 || tileTurns.size > 0)) turnFrame = requestAnimationFrame(takeTurn);
+}
+
+function takeTurn(): void {
+  turnFrame = 0;
+  const queue = pictureTurns.size > 0 ? pictureTurns : tileTurns;
+  const turn = [...queue].pop();
+  if (!turn) return;
+  queue.delete(turn);
+  const wait = turn();
+  if (!wait) {
+    nextTurn();
+    return;
+  }
+  turnRunning = true;
+  void wait.finally(() => {
+    turnRunning = false;
+    nextTurn();
+  });
+}
+
+/** How long a picture on a slow network holds the next turn. */
+const PICTURE_TURN_MS = 400;
+
+const rings = new WeakMap<Element, Animation>();
+const settles = new WeakMap<Element, () => void>();
+
+/**
+ * Lets a tile's picture in on its turn. One the page already holds is complete at once and is
+ * marked (its load event, which comes later, finds it marked); any other turns the ring until it
+ * loads or fails. Taken away, it gives up its turn.
+ */
+function letPictureIn(image: HTMLImageElement, src: string): () => void {
+  const picture = image.parentElement;
+  if (!picture) return () => undefined;
+  const leave = awaitTurn(pictureTurns, () => {
+    image.src = src;
+    if (image.complete && image.naturalWidth > 0) {
+      picture.classList.add('gt-loaded');
+      return undefined;
+    }
+    const ring = play(picture, SPIN, { duration: 900, iterations: Infinity, easing: 'linear', pseudoElement: '::before' });
+    if (ring) rings.set(picture, ring);
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(settle, PICTURE_TURN_MS);
+      function settle() {
+        clearTimeout(timer);
+        settles.delete(picture as Element);
+        resolve();
+      }
+      settles.set(picture, settle);
+    });
+  });
+  return () => {
+    leave();
+    settles.get(picture)?.();
+    rings.get(picture)?.cancel();
+  };
+}
+
+/** Marks a tile picture's box when it has loaded or failed, stops its ring and ends its turn. */
+function markPicture(picture: Element, loaded: boolean): void {
+  picture.classList.add(loaded ? 'gt-loaded' : 'gt-failed');
+  rings.get(picture)?.cancel();
+  rings.delete(picture);
+  settles.get(picture)?.();
+}
+
+/**
+ * A game's picture: asked for on its turn once its tile is drawn (only tiles near the screen are),
+ * decoded off the main thread; the ring until it is drawn, the name when it fails.
  */
 function TilePicture({ address, name }: { address: string | undefined; name: string }): ReactElement {
   const src = normaliseImageUrl(address);
+  const attach = useCallback((image: HTMLImageElement | null) => (image && src ? letPictureIn(image, src) : undefined), [src]);
   if (!src) return <div className="gt-pic gt-failed" data-name={name} />;
   return (
     // A new address is a new element, so no mark of the previous picture stays.
     <div key={src} className="gt-pic" data-name={name}>
-      <img src={src} alt="" loading="lazy" decoding="async" />
+      <img ref={attach} alt="" decoding="async" />
     </div>
   );
 }
@@ -139,12 +240,16 @@ const GameTile = memo(function GameTile({ game, kind, icon, actions }: TileProps
   if (fill.game !== game) setFill({ game, elapsed: fillElapsed(game) });
   const elapsed = fill.game === game ? fill.elapsed : 0;
   const launch = () => actions.onLaunch(game);
-  const vars = {
-    '--fill': `${rtpFill(game.rtp) * 100}%`,
-    '--band': rtpBandColour(rounded),
-    '--fill-delay': elapsed > 0 ? `-${Math.round(elapsed)}ms` : undefined,
-    '--icon': icon !== undefined ? `url("${assetUrl(icon)}")` : undefined,
-  } as CSSProperties;
+  const vars = { '--fill': `${rtpFill(game.rtp) * 100}%`, '--band': rtpBandColour(rounded) } as CSSProperties;
+  // A bar drawn again goes on from where its first fill is by now.
+  const growFill = useCallback(
+    (bar: HTMLElement | null) => {
+      if (!bar || elapsed >= FILL_MS) return undefined;
+      const growth = play(bar, GROW, { duration: FILL_MS, delay: -elapsed, easing: 'linear', fill: 'backwards' });
+      return () => growth?.cancel();
+    },
+    [elapsed],
+  );
   return (
     <div
       className={kind === 'top20' ? 'gt gt-top20' : 'gt'}
@@ -160,8 +265,8 @@ const GameTile = memo(function GameTile({ game, kind, icon, actions }: TileProps
     >
       <TilePicture address={gameTileImage(game, kind)} name={gameTilePlaceholder(game)} />
       <div className="gt-name" data-icon={icon}>{game.name ?? ''}</div>
-      <div className={elapsed < FILL_MS ? 'gt-rtp gt-grow' : 'gt-rtp'} data-rtp={rounded}>
-        <i className="gt-fill" />
+      <div className="gt-rtp" data-rtp={rounded}>
+        <i ref={growFill} className="gt-fill" />
         <span>{`${rounded}%`}</span>
       </div>
       {/* Not a <button>: a form control per tile costs more to draw, and the tile is a button already. */}
@@ -196,14 +301,16 @@ interface BlockProps extends Omit<TileProps, 'game'> {
 }
 
 const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ...tile }: BlockProps): ReactElement {
-  // A block comes in a tile per frame: the frame that reveals nine tiles draws one of them, and the
-  // others follow in the next frames (their cells hold the place meanwhile).
-  const [drawn, setDrawn] = useState(1);
+  // A block comes in a tile a turn (see `awaitTurn`); its cells hold the place meanwhile.
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (drawn >= BLOCK) return undefined;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn]);
+    if (drawn >= to - from) return undefined;
+    return awaitTurn(tileTurns, () => {
+      setDrawn((n) => n + 1);
+      return undefined;
+    });
+  }, [drawn, from, to]);
+  const rows = Math.ceil((to - from) / COLUMNS);
   const cells: ReactNode[] = [];
   for (let i = from; i < to; i++) {
     const game = games[i];
@@ -211,7 +318,7 @@ const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ..
     cells.push(game === undefined || i - from >= drawn ? <div key={i} /> : <GameTile key={i} game={game} {...tile} />);
   }
   return (
-    <div className="gt-block" style={{ top, gridAutoRows: `${cellHeight}px` }}>
+    <div className="gt-block" style={{ top, height: rows * (cellHeight + GAP) - GAP, gridAutoRows: `${cellHeight}px` }}>
       {cells}
     </div>
   );
@@ -254,7 +361,11 @@ function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, 
     const element = grid.current;
     if (!element) return undefined;
     const scroller = scrollParent(element);
+    // A scroll only asks for a frame; the frame reads where the grid stands, once, before anything
+    // is written, and a new range is drawn in a task of its own after that frame.
+    let frame = 0;
     const follow = () => {
+      frame = 0;
       const height = scroller.clientHeight || window.innerHeight;
       const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
       view.current = { top, height };
@@ -262,38 +373,47 @@ function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, 
       const next = blocksInView(top - OVERSCAN * height, top + (1 + OVERSCAN) * height, p, c);
       if (next[0] !== drawn[0] || next[1] !== drawn[1]) redraw();
     };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(follow);
+    };
     follow();
-    scroller.addEventListener('scroll', follow, { passive: true });
-    window.addEventListener('resize', follow);
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
     return () => {
-      scroller.removeEventListener('scroll', follow);
-      window.removeEventListener('resize', follow);
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
     };
   }, [grid]);
   return range;
 }
 
 /**
- * A tile picture's load or failure marks its box, from one listener on the grid (the events do not
- * bubble, so it listens as they go down): a picture arriving costs no redraw of its tile, and no
- * pass through the app's event handling.
+ * A tile picture's load or failure marks its box, and goes no further: the listener is the
+ * document's, ahead of React's at the app's root, which would otherwise handle every one of them
+ * and, inside each, do whatever work is pending at that moment (dozens a second while a long grid
+ * grows). No tile handles them, so nothing else is waiting for them. (A load never reaches the
+ * window, so the window could not catch it first.)
  */
-function useMarkPictures(grid: RefObject<HTMLDivElement | null>): void {
+function quietTileEvent(event: Event): void {
+  const target = event.target;
+  const picture = target instanceof HTMLImageElement ? target.parentElement : null;
+  if (!picture?.classList.contains('gt-pic')) return;
+  markPicture(picture, event.type === 'load');
+  event.stopPropagation();
+}
+
+const TILE_EVENTS = ['load', 'error'] as const;
+let quietGrids = 0;
+
+/** Holds the window's listener of `quietTileEvent` while any tile grid is shown. */
+function useQuietTileEvents(): void {
   useLayoutEffect(() => {
-    const element = grid.current;
-    if (!element) return undefined;
-    const mark = (event: Event) => {
-      const target = event.target;
-      if (!(target instanceof HTMLImageElement) || !target.parentElement?.classList.contains('gt-pic')) return;
-      target.parentElement.classList.add(event.type === 'load' ? 'gt-loaded' : 'gt-failed');
-    };
-    element.addEventListener('load', mark, true);
-    element.addEventListener('error', mark, true);
+    if (quietGrids++ === 0) for (const type of TILE_EVENTS) document.addEventListener(type, quietTileEvent, true);
     return () => {
-      element.removeEventListener('load', mark, true);
-      element.removeEventListener('error', mark, true);
+      if (--quietGrids === 0) for (const type of TILE_EVENTS) document.removeEventListener(type, quietTileEvent, true);
     };
-  }, [grid]);
+  }, []);
 }
 
 function useWidth(element: RefObject<HTMLDivElement | null>): number {
@@ -331,7 +451,7 @@ export interface GameTileGridProps {
 export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
   const root = useRef<HTMLDivElement>(null);
   const width = useWidth(root);
-  useMarkPictures(root);
+  useQuietTileEvents();
   const cellHeight = (Math.max(0, width - GAP * (COLUMNS - 1)) / COLUMNS) / tileAspect(kind, window.devicePixelRatio || 1);
   const pitch = ROWS_PER_BLOCK * (cellHeight + GAP);
   const rows = Math.ceil(cells / COLUMNS);
@@ -362,7 +482,7 @@ export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGrid
       data-testid={`${kind}-grid`}
       data-cells={cells}
       data-games={games.length}
-      style={{ height: Math.max(0, rows * (cellHeight + GAP) - GAP) }}
+      style={{ height: Math.max(0, rows * (cellHeight + GAP) - GAP), '--icon': icon !== undefined ? `url("${assetUrl(icon)}")` : undefined } as CSSProperties}
     >
       <TileSheet />
       {blocks}
