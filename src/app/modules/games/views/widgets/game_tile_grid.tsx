@@ -166,48 +166,72 @@ function takeTurn(): void {
 /** How long a picture on a slow network holds the next turn. */
 const PICTURE_TURN_MS = 400;
 
-const rings = new WeakMap<Element, Animation>();
-const settles = new WeakMap<Element, () => void>();
+/** What each tile picture in the page does when it has loaded or failed. */
+const pictureSettled = new WeakMap<EventTarget, (loaded: boolean) => void>();
+let listening = false;
 
 /**
- * Lets a tile's picture in on its turn. One the page already holds is complete at once and is
- * marked (its load event, which comes later, finds it marked); any other turns the ring until it
- * loads or fails. Taken away, it gives up its turn.
+ * A tile picture's load or failure is handled at the document and goes no further. React listens
+ * for the load and error events of everything at the app's root and, inside each, does whatever
+ * work is pending at that moment: dozens a second while a long grid grows. (A load never reaches
+ * the window, so the document is the first place to catch it.)
  */
-function letPictureIn(image: HTMLImageElement, src: string): () => void {
-  const picture = image.parentElement;
-  if (!picture) return () => undefined;
+function settlePicture(event: Event): void {
+  const settled = event.target ? pictureSettled.get(event.target) : undefined;
+  if (!settled) return;
+  event.stopPropagation();
+  settled(event.type === 'load');
+}
+
+function listenForPictures(): void {
+  if (listening) return;
+  listening = true;
+  document.addEventListener('load', settlePicture, true);
+  document.addEventListener('error', settlePicture, true);
+}
+
+/**
+ * Lets a tile's picture in on its turn, in an element of its own made here (so React adds no
+ * listeners of its own to it). One the page already holds is complete at once; any other turns
+ * the ring until it loads or fails. Taken away, it gives up its turn.
+ */
+function letPictureIn(picture: HTMLElement, src: string): () => void {
+  let ring: Animation | undefined;
+  let settle: (() => void) | undefined;
+  const image = document.createElement('img');
+  const done = (loaded: boolean) => {
+    // Its event may still come (a picture complete at once sends it later): it stops here too.
+    pictureSettled.set(image, () => undefined);
+    picture.classList.add(loaded ? 'gt-loaded' : 'gt-failed');
+    ring?.cancel();
+    settle?.();
+  };
   const leave = awaitTurn(pictureTurns, () => {
+    image.alt = '';
+    image.decoding = 'async';
+    listenForPictures();
+    pictureSettled.set(image, done);
     image.src = src;
+    picture.append(image);
     if (image.complete && image.naturalWidth > 0) {
-      picture.classList.add('gt-loaded');
+      done(true);
       return undefined;
     }
-    const ring = play(picture, SPIN, { duration: 900, iterations: Infinity, easing: 'linear', pseudoElement: '::before' });
-    if (ring) rings.set(picture, ring);
+    ring = play(picture, SPIN, { duration: 900, iterations: Infinity, easing: 'linear', pseudoElement: '::before' });
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(settle, PICTURE_TURN_MS);
-      function settle() {
+      const timer = setTimeout(() => settle?.(), PICTURE_TURN_MS);
+      settle = () => {
         clearTimeout(timer);
-        settles.delete(picture as Element);
+        settle = undefined;
         resolve();
-      }
-      settles.set(picture, settle);
+      };
     });
   });
   return () => {
     leave();
-    settles.get(picture)?.();
-    rings.get(picture)?.cancel();
+    ring?.cancel();
+    settle?.();
   };
-}
-
-/** Marks a tile picture's box when it has loaded or failed, stops its ring and ends its turn. */
-function markPicture(picture: Element, loaded: boolean): void {
-  picture.classList.add(loaded ? 'gt-loaded' : 'gt-failed');
-  rings.get(picture)?.cancel();
-  rings.delete(picture);
-  settles.get(picture)?.();
 }
 
 /**
@@ -216,14 +240,10 @@ function markPicture(picture: Element, loaded: boolean): void {
  */
 function TilePicture({ address, name }: { address: string | undefined; name: string }): ReactElement {
   const src = normaliseImageUrl(address);
-  const attach = useCallback((image: HTMLImageElement | null) => (image && src ? letPictureIn(image, src) : undefined), [src]);
+  const attach = useCallback((picture: HTMLDivElement | null) => (picture && src ? letPictureIn(picture, src) : undefined), [src]);
   if (!src) return <div className="gt-pic gt-failed" data-name={name} />;
-  return (
-    // A new address is a new element, so no mark of the previous picture stays.
-    <div key={src} className="gt-pic" data-name={name}>
-      <img ref={attach} alt="" decoding="async" />
-    </div>
-  );
+  // A new address is a new element, so no mark of the previous picture stays.
+  return <div key={src} ref={attach} className="gt-pic" data-name={name} />;
 }
 
 interface TileProps {
@@ -388,34 +408,6 @@ function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, 
   return range;
 }
 
-/**
- * A tile picture's load or failure marks its box, and goes no further: the listener is the
- * document's, ahead of React's at the app's root, which would otherwise handle every one of them
- * and, inside each, do whatever work is pending at that moment (dozens a second while a long grid
- * grows). No tile handles them, so nothing else is waiting for them. (A load never reaches the
- * window, so the window could not catch it first.)
- */
-function quietTileEvent(event: Event): void {
-  const target = event.target;
-  const picture = target instanceof HTMLImageElement ? target.parentElement : null;
-  if (!picture?.classList.contains('gt-pic')) return;
-  markPicture(picture, event.type === 'load');
-  event.stopPropagation();
-}
-
-const TILE_EVENTS = ['load', 'error'] as const;
-let quietGrids = 0;
-
-/** Holds the window's listener of `quietTileEvent` while any tile grid is shown. */
-function useQuietTileEvents(): void {
-  useLayoutEffect(() => {
-    if (quietGrids++ === 0) for (const type of TILE_EVENTS) document.addEventListener(type, quietTileEvent, true);
-    return () => {
-      if (--quietGrids === 0) for (const type of TILE_EVENTS) document.removeEventListener(type, quietTileEvent, true);
-    };
-  }, []);
-}
-
 function useWidth(element: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(() => Math.max(0, window.innerWidth - 24));
   useLayoutEffect(() => {
@@ -451,7 +443,6 @@ export interface GameTileGridProps {
 export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
   const root = useRef<HTMLDivElement>(null);
   const width = useWidth(root);
-  useQuietTileEvents();
   const cellHeight = (Math.max(0, width - GAP * (COLUMNS - 1)) / COLUMNS) / tileAspect(kind, window.devicePixelRatio || 1);
   const pitch = ROWS_PER_BLOCK * (cellHeight + GAP);
   const rows = Math.ceil(cells / COLUMNS);
