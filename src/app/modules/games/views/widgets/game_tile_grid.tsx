@@ -408,6 +408,49 @@ function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, 
   return range;
 }
 
+/** The icon's side in CSS pixels, as the sheet draws it before each tile's name. */
+const ICON_SIZE = 18;
+const iconBitmaps = new Map<string, string>();
+
+/**
+ * The provider's icon as a picture drawn once at the icon's size on this screen: an SVG drawn
+ * before every tile's name is drawn afresh for each new tile, a bitmap is only copied. The SVG
+ * itself stands in until the bitmap is ready, or if it cannot be made.
+ */
+function useIconBitmap(icon: string | undefined): string | undefined {
+  const address = icon !== undefined ? assetUrl(icon) : undefined;
+  const [, bitmapMade] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (address === undefined || iconBitmaps.has(address)) return undefined;
+    let live = true;
+    const svg = new Image();
+    svg.onload = () => {
+      const side = Math.ceil(ICON_SIZE * (window.devicePixelRatio || 1));
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = side;
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      // Fitted and centred, as the sheet's "contain" would place it.
+      const scale = Math.min(side / (svg.naturalWidth || side), side / (svg.naturalHeight || side));
+      const w = (svg.naturalWidth || side) * scale;
+      const h = (svg.naturalHeight || side) * scale;
+      context.drawImage(svg, (side - w) / 2, (side - h) / 2, w, h);
+      try {
+        iconBitmaps.set(address, canvas.toDataURL('image/png'));
+      } catch {
+        return;
+      }
+      if (live) bitmapMade();
+    };
+    svg.src = address;
+    return () => {
+      live = false;
+      svg.onload = null;
+    };
+  }, [address]);
+  return address !== undefined ? (iconBitmaps.get(address) ?? address) : undefined;
+}
+
 function useWidth(element: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(() => Math.max(0, window.innerWidth - 24));
   useLayoutEffect(() => {
@@ -443,6 +486,7 @@ export interface GameTileGridProps {
 export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
   const root = useRef<HTMLDivElement>(null);
   const width = useWidth(root);
+  const iconImage = useIconBitmap(icon);
   const cellHeight = (Math.max(0, width - GAP * (COLUMNS - 1)) / COLUMNS) / tileAspect(kind, window.devicePixelRatio || 1);
   const pitch = ROWS_PER_BLOCK * (cellHeight + GAP);
   const rows = Math.ceil(cells / COLUMNS);
@@ -473,7 +517,7 @@ export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGrid
       data-testid={`${kind}-grid`}
       data-cells={cells}
       data-games={games.length}
-      style={{ height: Math.max(0, rows * (cellHeight + GAP) - GAP), '--icon': icon !== undefined ? `url("${assetUrl(icon)}")` : undefined } as CSSProperties}
+      style={{ height: Math.max(0, rows * (cellHeight + GAP) - GAP), '--icon': iconImage !== undefined ? `url("${iconImage}")` : undefined } as CSSProperties}
     >
       <TileSheet />
       {blocks}
