@@ -8,6 +8,8 @@ import type { LobbyGameData } from '../../../../model/game_models/lobby_game_mod
 import { gameTileImage, gameTilePlaceholder } from '../../controllers/lobby_grid';
 import { roundRtp, rtpBandColour, rtpFill } from '../../controllers/rtp_steps';
 
+import { DrawTurns } from './draw_turns';
+
 /** Tiles drawn together: three rows, as many as the lobby grid reveals at a time. */
 const ROWS_PER_BLOCK = 3;
 const COLUMNS = 3;
@@ -118,50 +120,8 @@ export interface GameTileActions {
   corner?(game: LobbyGameData): ReactNode;
 }
 
-/** One step of drawing a grid: a tile, or a picture let in; it may hand back what the next waits for. */
-type Turn = () => Promise<void> | undefined;
-
-/** Waiting turns, the newest last: pictures of drawn tiles, then tiles of shown blocks. */
-const pictureTurns = new Set<Turn>();
-const tileTurns = new Set<Turn>();
-let turnFrame = 0;
-let turnRunning = false;
-
-/**
- * The grids draw one thing a frame, whichever blocks want it: a tile, or a picture (whose reading
- * and first drawing cost as much as a tile). A picture holds the next turn until it has loaded or
- * failed, so two never land in one frame. The newest is served first (it is the one coming into
- * view); what is taken away leaves the queue.
- */
-function awaitTurn(queue: Set<Turn>, turn: Turn): () => void {
-  queue.add(turn);
-  nextTurn();
-  return () => {
-    queue.delete(turn);
-  };
-}
-
-function nextTurn(): void {
-  if (turnFrame === 0 && !turnRunning && (pictureTurns.size > 0 || tileTurns.size > 0)) turnFrame = requestAnimationFrame(takeTurn);
-}
-
-function takeTurn(): void {
-  turnFrame = 0;
-  const queue = pictureTurns.size > 0 ? pictureTurns : tileTurns;
-  const turn = [...queue].pop();
-  if (!turn) return;
-  queue.delete(turn);
-  const wait = turn();
-  if (!wait) {
-    nextTurn();
-    return;
-  }
-  turnRunning = true;
-  void wait.finally(() => {
-    turnRunning = false;
-    nextTurn();
-  });
-}
+/** Pictures of drawn tiles and tiles of shown blocks, drawn one a frame (see `DrawTurns`). */
+const turns = new DrawTurns();
 
 /** How long a picture on a slow network holds the next turn. */
 const PICTURE_TURN_MS = 400;
@@ -206,7 +166,7 @@ function letPictureIn(picture: HTMLElement, src: string): () => void {
     ring?.cancel();
     settle?.();
   };
-  const leave = awaitTurn(pictureTurns, () => {
+  const leave = turns.await('picture', () => {
     image.alt = '';
     image.decoding = 'async';
     listenForPictures();
@@ -321,11 +281,11 @@ interface BlockProps extends Omit<TileProps, 'game'> {
 }
 
 const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ...tile }: BlockProps): ReactElement {
-  // A block comes in a tile a turn (see `awaitTurn`); its cells hold the place meanwhile.
+  // A block comes in a tile a turn (see `DrawTurns`); its cells hold the place meanwhile.
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     if (drawn >= to - from) return undefined;
-    return awaitTurn(tileTurns, () => {
+    return turns.await('tile', () => {
       setDrawn((n) => n + 1);
       return undefined;
     });
