@@ -21,7 +21,7 @@ function setup() {
       drawn.at(-1)?.push(name);
       return wait;
     });
-  return { frame, add, drawn, pending: () => frames.length };
+  return { turns, frame, add, drawn, pending: () => frames.length };
 }
 
 describe('drawing the grids one thing a frame', () => {
@@ -48,5 +48,14 @@ describe('drawing the grids one thing a frame', () => {
     await flush();
     await frame();
     expect(drawn.at(-1)).toEqual(['tile']);
+  });
+
+  it('a frame that has a scroll to draw draws no tile; the next one does', async () => {
+    const { turns, frame, add, drawn } = setup();
+    add('tile', 'tile');
+    turns.skipFrame();
+    await frame();
+    await frame();
+    expect(drawn).toEqual([[], ['tile']]);
   });
 });

@@ -16,6 +16,7 @@ export class DrawTurns {
   private readonly waiting: Record<DrawTurnKind, Set<DrawTurn>> = { picture: new Set(), tile: new Set() };
   private frame = 0;
   private running = false;
+  private skip = false;
 
   constructor(private readonly requestFrame: (run: () => void) => number = (run) => requestAnimationFrame(run)) {}
 
@@ -28,6 +29,11 @@ export class DrawTurns {
     };
   }
 
+  /** The coming frame draws nothing: it has other work (a scroll's new stretch to draw). */
+  skipFrame(): void {
+    this.skip = true;
+  }
+
   private next(): void {
     if (this.frame !== 0 || this.running || (this.waiting.picture.size === 0 && this.waiting.tile.size === 0)) return;
     this.frame = this.requestFrame(() => this.take());
@@ -35,6 +41,11 @@ export class DrawTurns {
 
   private take(): void {
     this.frame = 0;
+    if (this.skip) {
+      this.skip = false;
+      this.next();
+      return;
+    }
     const queue = this.waiting.picture.size > 0 ? this.waiting.picture : this.waiting.tile;
     const turn = [...queue].pop();
     if (!turn) return;

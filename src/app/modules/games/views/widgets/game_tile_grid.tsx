@@ -354,6 +354,8 @@ function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, 
       if (next[0] !== drawn[0] || next[1] !== drawn[1]) redraw();
     };
     const schedule = () => {
+      // A frame that scrolls has a new stretch of the page to draw: no tile comes in with it.
+      turns.skipFrame();
       if (frame === 0) frame = requestAnimationFrame(follow);
     };
     follow();
