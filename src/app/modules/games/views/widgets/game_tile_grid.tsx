@@ -39,8 +39,8 @@ function fillElapsed(game: LobbyGameData): number {
 }
 
 // The fill's growth and the ring's turn are run from script (the Web Animations API), not by the
-// style sheet: they start with no style work and run on the compositor, and they send no
-// animation events through the page.
+// style sheet: they run on the compositor, and they send no animation events, each of which React
+// would handle at the app's root.
 const GROW: Keyframe[] = [{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }];
 const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
@@ -50,12 +50,12 @@ function play(element: Element, keyframes: Keyframe[], options: KeyframeAnimatio
 }
 
 // One style sheet for every tile grid, written into the page once: the tiles carry plain class
-// names and a few variables, so drawing or revealing tiles computes no styles. A tile is five
-// elements: what can be drawn by a pseudo-element (the spinner, the fill, the icon, the name in
-// place of a picture) is.
+// names and a few variables, so drawing or revealing tiles computes no styles. What can be drawn
+// by a pseudo-element (the ring, the icon, the name in place of a picture) is.
 const tileSheet = {
   '.gt-grid': { position: 'relative' },
-  // A block's size is its own (fixed rows), so a tile coming in lays out that block alone.
+  // A block's size is its own (fixed rows), so a tile coming in lays out that block alone; a layer
+  // of its own, so a scroll draws none of its tiles again.
   '.gt-block': { position: 'absolute', left: 0, right: 0, contain: 'strict', willChange: 'transform', display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: `${GAP}px` },
   '.gt': {
     // No overflow clip: each tile would need a clip of its own, which costs every frame that draws it.
