@@ -53,9 +53,25 @@ export function DetailGamesView(): ReactElement {
       void games.setImageGameProvider().then(() => {
         const page = scroller.current;
         if (!live || !page) return;
-        const onScroll = () => games.revealMoreGames(page.scrollTop, page.scrollHeight - page.clientHeight);
+        // Checked once per frame at the latest position: the scroll itself only asks for the frame.
+        let check = 0;
+        const reveal = () => {
+          check = 0;
+          const pixels = page.scrollTop;
+          const maxScrollExtent = page.scrollHeight - page.clientHeight;
+          // The tiles it lets in are drawn after this frame, not inside it, after its reads.
+          setTimeout(() => {
+            if (live) games.revealMoreGames(pixels, maxScrollExtent);
+          }, 0);
+        };
+        const onScroll = () => {
+          if (check === 0) check = requestAnimationFrame(reveal);
+        };
         page.addEventListener('scroll', onScroll, { passive: true });
-        stopListening = () => page.removeEventListener('scroll', onScroll);
+        stopListening = () => {
+          cancelAnimationFrame(check);
+          page.removeEventListener('scroll', onScroll);
+        };
       });
     });
     return () => {

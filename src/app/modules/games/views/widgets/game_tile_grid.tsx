@@ -1,6 +1,5 @@
-import { keyframes } from '@emotion/react';
 import { GlobalStyles } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 
 import { AppColor } from '../../../../application/app_color';
 import { assetUrl } from '../../../../application/widget/asset_image';
@@ -8,6 +7,8 @@ import { normaliseImageUrl } from '../../../../application/widget/image_address'
 import type { LobbyGameData } from '../../../../model/game_models/lobby_game_model';
 import { gameTileImage, gameTilePlaceholder } from '../../controllers/lobby_grid';
 import { roundRtp, rtpBandColour, rtpFill } from '../../controllers/rtp_steps';
+
+import { DrawTurns } from './draw_turns';
 
 /** Tiles drawn together: three rows, as many as the lobby grid reveals at a time. */
 const ROWS_PER_BLOCK = 3;
@@ -37,19 +38,29 @@ function fillElapsed(game: LobbyGameData): number {
   return since === undefined ? 0 : now - since;
 }
 
-const grow = keyframes`from { transform: scaleX(0); }`;
-const spin = keyframes`to { transform: rotate(360deg); }`;
+// The fill's growth and the ring's turn are run from script (the Web Animations API), not by the
+// style sheet: they run on the compositor, and they send no animation events, each of which React
+// would handle at the app's root.
+const GROW: Keyframe[] = [{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }];
+const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+
+/** Starts an animation where the page can run one (not in a test's document). */
+function play(element: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
+  return typeof element.animate === 'function' ? element.animate(keyframes, options) : undefined;
+}
 
 // One style sheet for every tile grid, written into the page once: the tiles carry plain class
-// names and a few variables, so drawing or revealing tiles computes no styles. A tile is five
-// elements: what can be drawn by a pseudo-element (the spinner, the fill, the icon, the name in
-// place of a picture) is.
+// names and a few variables, so drawing or revealing tiles computes no styles. What can be drawn
+// by a pseudo-element (the ring, the icon, the name in place of a picture) is.
 const tileSheet = {
   '.gt-grid': { position: 'relative' },
-  '.gt-block': { position: 'absolute', left: 0, right: 0, display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: `${GAP}px` },
+  // A block's size is its own (fixed rows), so a tile coming in lays out that block alone; a layer
+  // of its own, so a scroll draws none of its tiles again.
+  '.gt-block': { position: 'absolute', left: 0, right: 0, contain: 'strict', willChange: 'transform', display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: `${GAP}px` },
   '.gt': {
     // No overflow clip: each tile would need a clip of its own, which costs every frame that draws it.
-    position: 'relative', display: 'flex', flexDirection: 'column', minWidth: 0, cursor: 'pointer',
+    // Sized by its cell alone: what changes inside a tile is laid out inside it.
+    position: 'relative', display: 'flex', flexDirection: 'column', minWidth: 0, cursor: 'pointer', contain: 'size layout style',
     backgroundColor: AppColor.primaryBackground, borderRadius: '8px', color: AppColor.textDark, fontSize: 12, textAlign: 'start',
     WebkitTapHighlightColor: 'transparent', userSelect: 'none',
   },
@@ -62,7 +73,7 @@ const tileSheet = {
   // The loading ring, until the picture is drawn or has failed.
   '.gt-pic::before': {
     content: '""', position: 'absolute', width: 30, height: 30, top: 'calc(50% - 15px)', left: 'calc(50% - 15px)', borderRadius: '50%',
-    boxSizing: 'border-box', border: `3px solid ${AppColor.white}`, borderRightColor: 'transparent', animation: `${spin} 0.9s linear infinite`,
+    boxSizing: 'border-box', border: `3px solid ${AppColor.white}`, borderRightColor: 'transparent',
   },
   '.gt-pic.gt-loaded::before, .gt-pic.gt-failed::before': { content: 'none' },
   // The game's name where its picture cannot be shown.
@@ -84,12 +95,11 @@ const tileSheet = {
   // Positioned after the fill, so it is drawn over it without a stacking context of its own.
   '.gt-rtp span': { position: 'relative' },
   '.gt-top20 .gt-rtp': { marginTop: '8px' },
-  // An element of its own, not a pseudo-element: its growth then runs on the compositor.
+  // An element of its own, not a pseudo-element, so its growth can be started on it.
   '.gt-fill': {
     position: 'absolute', top: 0, bottom: 0, left: 0, width: 'var(--fill)', backgroundColor: 'var(--band)',
     borderRadius: '4px', transformOrigin: 'left',
   },
-  '.gt-grow .gt-fill': { animation: `${grow} ${FILL_MS}ms linear backwards`, animationDelay: 'var(--fill-delay, 0ms)' },
   '.gt-pola': {
     display: 'block', margin: '10px', padding: '6px 0', borderRadius: '6px', fontWeight: 700, cursor: 'pointer',
     backgroundColor: AppColor.accentBackground, color: AppColor.secondaryForeground, textAlign: 'center',
@@ -110,19 +120,90 @@ export interface GameTileActions {
   corner?(game: LobbyGameData): ReactNode;
 }
 
+/** Pictures of drawn tiles and tiles of shown blocks, drawn one a frame (see `DrawTurns`). */
+const turns = new DrawTurns();
+
+/** How long a picture on a slow network holds the next turn. */
+const PICTURE_TURN_MS = 400;
+
+/** What each tile picture in the page does when it has loaded or failed. */
+const pictureSettled = new WeakMap<EventTarget, (loaded: boolean) => void>();
+let listening = false;
+
 /**
- * A game's picture: loaded only when near the screen and decoded off the main thread; the ring
- * until it is drawn, the name when it fails. The grid marks it when it loads (see `markPicture`).
+ * A tile picture's load or failure is handled at the document and goes no further. React listens
+ * for the load and error events of everything at the app's root and, inside each, does whatever
+ * work is pending at that moment: dozens a second while a long grid grows. (A load never reaches
+ * the window, so the document is the first place to catch it.)
+ */
+function settlePicture(event: Event): void {
+  const settled = event.target ? pictureSettled.get(event.target) : undefined;
+  if (!settled) return;
+  event.stopPropagation();
+  settled(event.type === 'load');
+}
+
+function listenForPictures(): void {
+  if (listening) return;
+  listening = true;
+  document.addEventListener('load', settlePicture, true);
+  document.addEventListener('error', settlePicture, true);
+}
+
+/**
+ * Lets a tile's picture in on its turn, in an element of its own made here (so React adds no
+ * listeners of its own to it). One the page already holds is complete at once; any other turns
+ * the ring until it loads or fails. Taken away, it gives up its turn.
+ */
+function letPictureIn(picture: HTMLElement, src: string): () => void {
+  let ring: Animation | undefined;
+  let settle: (() => void) | undefined;
+  const image = document.createElement('img');
+  const done = (loaded: boolean) => {
+    // Its event may still come (a picture complete at once sends it later): it stops here too.
+    pictureSettled.set(image, () => undefined);
+    picture.classList.add(loaded ? 'gt-loaded' : 'gt-failed');
+    ring?.cancel();
+    settle?.();
+  };
+  const leave = turns.await('picture', () => {
+    image.alt = '';
+    image.decoding = 'async';
+    listenForPictures();
+    pictureSettled.set(image, done);
+    image.src = src;
+    picture.append(image);
+    if (image.complete && image.naturalWidth > 0) {
+      done(true);
+      return undefined;
+    }
+    ring = play(picture, SPIN, { duration: 900, iterations: Infinity, easing: 'linear', pseudoElement: '::before' });
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => settle?.(), PICTURE_TURN_MS);
+      settle = () => {
+        clearTimeout(timer);
+        settle = undefined;
+        resolve();
+      };
+    });
+  });
+  return () => {
+    leave();
+    ring?.cancel();
+    settle?.();
+  };
+}
+
+/**
+ * A game's picture: asked for on its turn once its tile is drawn (only tiles near the screen are),
+ * decoded off the main thread; the ring until it is drawn, the name when it fails.
  */
 function TilePicture({ address, name }: { address: string | undefined; name: string }): ReactElement {
   const src = normaliseImageUrl(address);
+  const attach = useCallback((picture: HTMLDivElement | null) => (picture && src ? letPictureIn(picture, src) : undefined), [src]);
   if (!src) return <div className="gt-pic gt-failed" data-name={name} />;
-  return (
-    // A new address is a new element, so no mark of the previous picture stays.
-    <div key={src} className="gt-pic" data-name={name}>
-      <img src={src} alt="" loading="lazy" decoding="async" />
-    </div>
-  );
+  // A new address is a new element, so no mark of the previous picture stays.
+  return <div key={src} ref={attach} className="gt-pic" data-name={name} />;
 }
 
 interface TileProps {
@@ -139,12 +220,16 @@ const GameTile = memo(function GameTile({ game, kind, icon, actions }: TileProps
   if (fill.game !== game) setFill({ game, elapsed: fillElapsed(game) });
   const elapsed = fill.game === game ? fill.elapsed : 0;
   const launch = () => actions.onLaunch(game);
-  const vars = {
-    '--fill': `${rtpFill(game.rtp) * 100}%`,
-    '--band': rtpBandColour(rounded),
-    '--fill-delay': elapsed > 0 ? `-${Math.round(elapsed)}ms` : undefined,
-    '--icon': icon !== undefined ? `url("${assetUrl(icon)}")` : undefined,
-  } as CSSProperties;
+  const vars = { '--fill': `${rtpFill(game.rtp) * 100}%`, '--band': rtpBandColour(rounded) } as CSSProperties;
+  // A bar drawn again goes on from where its first fill is by now.
+  const growFill = useCallback(
+    (bar: HTMLElement | null) => {
+      if (!bar || elapsed >= FILL_MS) return undefined;
+      const growth = play(bar, GROW, { duration: FILL_MS, delay: -elapsed, easing: 'linear', fill: 'backwards' });
+      return () => growth?.cancel();
+    },
+    [elapsed],
+  );
   return (
     <div
       className={kind === 'top20' ? 'gt gt-top20' : 'gt'}
@@ -160,8 +245,8 @@ const GameTile = memo(function GameTile({ game, kind, icon, actions }: TileProps
     >
       <TilePicture address={gameTileImage(game, kind)} name={gameTilePlaceholder(game)} />
       <div className="gt-name" data-icon={icon}>{game.name ?? ''}</div>
-      <div className={elapsed < FILL_MS ? 'gt-rtp gt-grow' : 'gt-rtp'} data-rtp={rounded}>
-        <i className="gt-fill" />
+      <div className="gt-rtp" data-rtp={rounded}>
+        <i ref={growFill} className="gt-fill" />
         <span>{`${rounded}%`}</span>
       </div>
       {/* Not a <button>: a form control per tile costs more to draw, and the tile is a button already. */}
@@ -196,14 +281,16 @@ interface BlockProps extends Omit<TileProps, 'game'> {
 }
 
 const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ...tile }: BlockProps): ReactElement {
-  // A block comes in a tile per frame: the frame that reveals nine tiles draws one of them, and the
-  // others follow in the next frames (their cells hold the place meanwhile).
-  const [drawn, setDrawn] = useState(1);
+  // A block comes in a tile a turn (see `DrawTurns`); its cells hold the place meanwhile.
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (drawn >= BLOCK) return undefined;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn]);
+    if (drawn >= to - from) return undefined;
+    return turns.await('tile', () => {
+      setDrawn((n) => n + 1);
+      return undefined;
+    });
+  }, [drawn, from, to]);
+  const rows = Math.ceil((to - from) / COLUMNS);
   const cells: ReactNode[] = [];
   for (let i = from; i < to; i++) {
     const game = games[i];
@@ -211,7 +298,7 @@ const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ..
     cells.push(game === undefined || i - from >= drawn ? <div key={i} /> : <GameTile key={i} game={game} {...tile} />);
   }
   return (
-    <div className="gt-block" style={{ top, gridAutoRows: `${cellHeight}px` }}>
+    <div className="gt-block" style={{ top, height: rows * (cellHeight + GAP) - GAP, gridAutoRows: `${cellHeight}px` }}>
       {cells}
     </div>
   );
@@ -254,7 +341,11 @@ function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, 
     const element = grid.current;
     if (!element) return undefined;
     const scroller = scrollParent(element);
+    // A scroll only asks for a frame; the frame reads where the grid stands, once, before anything
+    // is written, and a new range is drawn in a task of its own after that frame.
+    let frame = 0;
     const follow = () => {
+      frame = 0;
       const height = scroller.clientHeight || window.innerHeight;
       const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
       view.current = { top, height };
@@ -262,38 +353,64 @@ function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, 
       const next = blocksInView(top - OVERSCAN * height, top + (1 + OVERSCAN) * height, p, c);
       if (next[0] !== drawn[0] || next[1] !== drawn[1]) redraw();
     };
+    const schedule = () => {
+      // A frame that scrolls has a new stretch of the page to draw: no tile comes in with it.
+      turns.skipFrame();
+      if (frame === 0) frame = requestAnimationFrame(follow);
+    };
     follow();
-    scroller.addEventListener('scroll', follow, { passive: true });
-    window.addEventListener('resize', follow);
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
     return () => {
-      scroller.removeEventListener('scroll', follow);
-      window.removeEventListener('resize', follow);
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
     };
   }, [grid]);
   return range;
 }
 
+/** The icon's side in CSS pixels, as the sheet draws it before each tile's name. */
+const ICON_SIZE = 18;
+const iconBitmaps = new Map<string, string>();
+
 /**
- * A tile picture's load or failure marks its box, from one listener on the grid (the events do not
- * bubble, so it listens as they go down): a picture arriving costs no redraw of its tile, and no
- * pass through the app's event handling.
+ * The provider's icon as a picture drawn once at the icon's size on this screen: an SVG drawn
+ * before every tile's name is drawn afresh for each new tile, a bitmap is only copied. The SVG
+ * itself stands in until the bitmap is ready, or if it cannot be made.
  */
-function useMarkPictures(grid: RefObject<HTMLDivElement | null>): void {
-  useLayoutEffect(() => {
-    const element = grid.current;
-    if (!element) return undefined;
-    const mark = (event: Event) => {
-      const target = event.target;
-      if (!(target instanceof HTMLImageElement) || !target.parentElement?.classList.contains('gt-pic')) return;
-      target.parentElement.classList.add(event.type === 'load' ? 'gt-loaded' : 'gt-failed');
+function useIconBitmap(icon: string | undefined): string | undefined {
+  const address = icon !== undefined ? assetUrl(icon) : undefined;
+  const [, bitmapMade] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (address === undefined || iconBitmaps.has(address)) return undefined;
+    let live = true;
+    const svg = new Image();
+    svg.onload = () => {
+      const side = Math.ceil(ICON_SIZE * (window.devicePixelRatio || 1));
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = side;
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      // Fitted and centred, as the sheet's "contain" would place it.
+      const scale = Math.min(side / (svg.naturalWidth || side), side / (svg.naturalHeight || side));
+      const w = (svg.naturalWidth || side) * scale;
+      const h = (svg.naturalHeight || side) * scale;
+      context.drawImage(svg, (side - w) / 2, (side - h) / 2, w, h);
+      try {
+        iconBitmaps.set(address, canvas.toDataURL('image/png'));
+      } catch {
+        return;
+      }
+      if (live) bitmapMade();
     };
-    element.addEventListener('load', mark, true);
-    element.addEventListener('error', mark, true);
+    svg.src = address;
     return () => {
-      element.removeEventListener('load', mark, true);
-      element.removeEventListener('error', mark, true);
+      live = false;
+      svg.onload = null;
     };
-  }, [grid]);
+  }, [address]);
+  return address !== undefined ? (iconBitmaps.get(address) ?? address) : undefined;
 }
 
 function useWidth(element: RefObject<HTMLDivElement | null>): number {
@@ -331,7 +448,7 @@ export interface GameTileGridProps {
 export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
   const root = useRef<HTMLDivElement>(null);
   const width = useWidth(root);
-  useMarkPictures(root);
+  const iconImage = useIconBitmap(icon);
   const cellHeight = (Math.max(0, width - GAP * (COLUMNS - 1)) / COLUMNS) / tileAspect(kind, window.devicePixelRatio || 1);
   const pitch = ROWS_PER_BLOCK * (cellHeight + GAP);
   const rows = Math.ceil(cells / COLUMNS);
@@ -362,7 +479,7 @@ export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGrid
       data-testid={`${kind}-grid`}
       data-cells={cells}
       data-games={games.length}
-      style={{ height: Math.max(0, rows * (cellHeight + GAP) - GAP) }}
+      style={{ height: Math.max(0, rows * (cellHeight + GAP) - GAP), '--icon': iconImage !== undefined ? `url("${iconImage}")` : undefined } as CSSProperties}
     >
       <TileSheet />
       {blocks}

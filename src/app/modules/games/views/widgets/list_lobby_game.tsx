@@ -50,6 +50,8 @@ export const ListLobbyGame = observer(function ListLobbyGame(): ReactElement {
 
   const list = games.getLobbyGameList();
   const showAll = games.getShowAllGame();
+  // A visitor's tiles carry no heart, so they are not given one that draws nothing.
+  const logged = useController(DashboardController).getLogged();
   return (
     <GameGridFrame
       kind="lobby"
@@ -58,7 +60,7 @@ export const ListLobbyGame = observer(function ListLobbyGame(): ReactElement {
       showAll={showAll}
       onToggleShowAll={() => games.setShowAllGame(!showAll)}
       icon={findIconGameProvider(games.getIconGameProviders(), games.getSelectedProvider())?.icon}
-      corner={lobbyHeart}
+      corner={logged ? lobbyHeart : undefined}
     />
   );
 });
