@@ -65,8 +65,44 @@ function preloadUiChunks(entries: string[]): Plugin {
   };
 }
 
+/**
+ * The files start-up runs before home is drawn ask the browser to compile every function of theirs
+ * at once, on a background thread while they download, instead of one by one on the page's thread
+ * when each is first called. Everything else compiles lazily as before.
+ */
+function compileStartupChunksEagerly(entries: string[]): Plugin {
+  return {
+    name: 'compile-startup-chunks-eagerly',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const files = new Set<string>();
+      const visit = (file: string) => {
+        if (files.has(file)) return;
+        files.add(file);
+        const chunk = bundle[file];
+        if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+      };
+      for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+      for (const entry of entries) {
+        const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
+        if (chunk) visit(chunk.fileName);
+      }
+      for (const file of files) {
+        const chunk = bundle[file];
+        if (chunk?.type !== 'chunk') continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        // One line more at the top: the map's lines move down by one.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
+    },
+  };
+}
+
+const UI_ENTRIES = ['src/app/ui_libraries.ts', 'src/app/mount_app.tsx'];
+
 export default defineConfig({
-  plugins: [react(), fontFacesWithoutBlocking(), preloadUiChunks(['src/app/ui_libraries.ts', 'src/app/mount_app.tsx'])],
+  plugins: [react(), fontFacesWithoutBlocking(), preloadUiChunks(UI_ENTRIES), compileStartupChunksEagerly(UI_ENTRIES)],
   server: { host, port: appPort, strictPort: true },
   preview: { host, port: previewPort, strictPort: true },
   // The manifest lets the bench tell which modules the first page load carries.
