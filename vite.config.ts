@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 import { appPort, host, portEnv, previewPort } from './scripts/ports.mjs';
 
@@ -31,6 +31,26 @@ function fontFacesWithoutBlocking(): Plugin {
   };
 }
 
+type Bundle = Rollup.OutputBundle;
+
+/** The files of these entry modules and every file they import, each once (the page's entry too when asked). */
+function chunkFilesOf(bundle: Bundle, entries: string[], withPageEntry: boolean): Set<string> {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+  };
+  if (withPageEntry) for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  for (const entry of entries) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
+    if (chunk) visit(chunk.fileName);
+  }
+  return files;
+}
+
 /**
  * The UI's code is loaded by start-up itself (main.tsx), only once its first steps have run; the page
  * asks for those files as soon as it is parsed, so they download while start-up's own code runs.
@@ -43,19 +63,7 @@ function preloadUiChunks(entries: string[]): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          if (files.has(file)) return;
-          files.add(file);
-          const chunk = bundle[file];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
-        };
-        for (const entry of entries) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
-          if (chunk) visit(chunk.fileName);
-        }
-        const links = [...files]
+        const links = [...chunkFilesOf(bundle, entries, false)]
           .filter((file) => !html.includes(`/${file}"`))
           .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`)
           .join('');
@@ -75,20 +83,7 @@ function compileStartupChunksEagerly(entries: string[]): Plugin {
     name: 'compile-startup-chunks-eagerly',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const files = new Set<string>();
-      const visit = (file: string) => {
-        if (files.has(file)) return;
-        files.add(file);
-        const chunk = bundle[file];
-        if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
-      };
-      for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
-      for (const entry of entries) {
-        const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
-        if (chunk) visit(chunk.fileName);
-      }
-      for (const file of files) {
+      for (const file of chunkFilesOf(bundle, entries, true)) {
         const chunk = bundle[file];
         if (chunk?.type !== 'chunk') continue;
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
