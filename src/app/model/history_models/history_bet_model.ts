@@ -1,6 +1,7 @@
 import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
 import { PaginationForm } from '../wd_depo_models/bonus_credit_model';
+import { readPaged, writePaged } from '../paged_result';
 
 /** The paging counters of the game log; nothing reads them, the client pages by itself. */
 export class Pagination extends PaginationForm {}
@@ -210,18 +211,11 @@ export class BetResult {
   data?: BetData[];
 
   static fromJson(json: JsonMap): BetResult {
-    const r = JsonReader.of(json, 'BetResult');
-    const m = new BetResult();
-    m.pagination = r.record('pagination', (p) => Pagination.fromJson(p));
-    m.data = r.list('data', BetData.fromJson);
-    return m;
+    return Object.assign(new BetResult(), readPaged(json, 'BetResult', (p) => Pagination.fromJson(p), (d) => BetData.fromJson(d)));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.pagination !== undefined) out.pagination = this.pagination.toJson();
-    if (this.data !== undefined) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writePaged(this);
   }
 }
 

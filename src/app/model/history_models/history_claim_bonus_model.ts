@@ -1,6 +1,7 @@
 import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, type JsonMap } from '../json_reader';
 import { ClaimedPromotionForm, PaginationForm } from '../wd_depo_models/bonus_credit_model';
+import { readPaged, writePaged } from '../paged_result';
 
 /** The paging counters of the claim list; a type of its own beside the game log's. */
 export class Pagination extends PaginationForm {}
@@ -14,18 +15,11 @@ export class ClaimBonusResult {
   data?: ClaimBonusData[];
 
   static fromJson(json: JsonMap): ClaimBonusResult {
-    const r = JsonReader.of(json, 'ClaimBonusResult');
-    const m = new ClaimBonusResult();
-    m.pagination = r.record('pagination', (p) => Pagination.fromJson(p));
-    m.data = r.list('data', (d) => ClaimBonusData.fromJson(d));
-    return m;
+    return Object.assign(new ClaimBonusResult(), readPaged(json, 'ClaimBonusResult', (p) => Pagination.fromJson(p), (d) => ClaimBonusData.fromJson(d)));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.pagination !== undefined) out.pagination = this.pagination.toJson();
-    if (this.data !== undefined) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writePaged(this);
   }
 }
 

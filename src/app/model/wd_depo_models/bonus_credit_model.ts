@@ -1,5 +1,6 @@
 import { readEnvelope, writeEnvelope } from '../envelope';
 import { JsonReader, orNull, type JsonMap } from '../json_reader';
+import { readPaged, writePaged } from '../paged_result';
 
 /**
  * The four whole-number counters of a paged reply. The member's promotions and the history's
@@ -106,19 +107,12 @@ export class BonusCreditResult {
   data?: BonusCreditData[];
 
   static fromJson(json: JsonMap): BonusCreditResult {
-    const r = JsonReader.of(json, 'BonusCreditResult');
-    const m = new BonusCreditResult();
-    m.pagination = r.record('pagination', (p) => BonusCreditPagination.fromJson(p));
-    m.data = r.list('data', (d) => BonusCreditData.fromJson(d));
-    return m;
+    return Object.assign(new BonusCreditResult(), readPaged(json, 'BonusCreditResult', (p) => BonusCreditPagination.fromJson(p), (d) => BonusCreditData.fromJson(d)));
   }
 
   /** Only what is there is written: an empty result is {}. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.pagination !== undefined) out.pagination = this.pagination.toJson();
-    if (this.data !== undefined) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writePaged(this);
   }
 }
 
