@@ -6,7 +6,7 @@ import { testWorld } from '../../test/world';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 import { Overlays } from '../overlays';
 
-import { ApiConfig, NO_ANSWER_TEXT } from './api_config';
+import { ApiConfig, NO_ANSWER_TEXT, replyBody } from './api_config';
 import { BaseUrlType } from './base_url_type';
 import { BuildSettings } from './build_settings';
 import { LocalStorage } from './local_storage';
@@ -463,9 +463,9 @@ describe('a request sent ahead', () => {
     expect(logs()).toEqual(directLogs);
   });
 
-  it('answers the decoded body to start-up, or nothing on a failure', async () => {
+  it('answers the reply to start-up, which reads its body as requestData does, or nothing on a failure', async () => {
     answer(json(200, { success: true }));
-    expect(await ahead()).toEqual({ success: true });
+    expect(replyBody(await ahead())).toEqual({ success: true });
     answer('offline');
     expect(await ahead()).toBeUndefined();
   });

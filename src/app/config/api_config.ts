@@ -144,18 +144,18 @@ export class ApiConfig {
 
   /**
    * Sends a GET now whose reply the first identical `requestData` takes, handled there as its own.
-   * Answers once the reply is in: its decoded body, or undefined when it failed or is not JSON.
-   * Nothing is sent without a base address, as `requestData` would not send it either.
+   * Answers once the reply is in: the reply, or undefined when it failed. Nothing is sent without
+   * a base address, as `requestData` would not send it either.
    */
-  async sendAhead(service: BaseUrlType, headers: Record<string, string>, path: string): Promise<unknown> {
+  async sendAhead(service: BaseUrlType, headers: Record<string, string>, path: string): Promise<AxiosResponse<string> | undefined> {
     if (!ApiConfig.firestore[baseUrlKey[service]]) return undefined;
-    const reply = this.dio.request<string>({ url: this.checkBaseUrl(service) + path, method: 'GET', headers, timeout: BuildSettings.httpTimeoutMs });
+    const reply = this.send(this.checkBaseUrl(service) + path, 'GET', headers, undefined);
     RequestsAhead.put(aheadKey(service, 'GET', path, headers), reply);
-    try {
-      return decodeReply(await reply, false);
-    } catch {
-      return undefined;
-    }
+    return reply.catch(() => undefined);
+  }
+
+  private send(url: string, method: string, headers: Record<string, string>, data: RequestBody | undefined): Promise<AxiosResponse<string>> {
+    return this.dio.request<string>({ url, method, headers, data, timeout: BuildSettings.httpTimeoutMs });
   }
 
   checkBaseUrl(service: BaseUrlType): string {
@@ -196,14 +196,7 @@ export class ApiConfig {
     try {
       // A body-less request that start-up already sent takes that reply (see requests_ahead).
       const sentAhead = body === undefined ? RequestsAhead.take(aheadKey(service, method, path, headers)) : undefined;
-      const reply = await (sentAhead ??
-        this.dio.request<string>({
-          url,
-          method,
-          headers,
-          data: body,
-          timeout: BuildSettings.httpTimeoutMs,
-        }));
+      const reply = await (sentAhead ?? this.send(url, method, headers, body));
       const decoded = decodeReply(reply, keepMemberOrder);
       if (bypass) return decoded;
       return handle(reply.status, emptyAsObject(decoded));
@@ -225,6 +218,11 @@ export class ApiConfig {
 
 function isTimeout(error: AxiosError): boolean {
   return error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
+}
+
+/** A reply's body as `requestData` decodes it (members in their usual order). */
+export function replyBody(reply: AxiosResponse | undefined): unknown {
+  return reply === undefined ? undefined : decodeReply(reply, false);
 }
 
 /** Only replies that say they are JSON are decoded; anything else stays text. */

@@ -7,7 +7,7 @@ import { isOlderBuild, PACKAGE_INFO_TIMEOUT_MS } from '../modules/dashboard/cont
 import { DashboardRepository, seoParams } from '../modules/dashboard/repositories/dashboard_repository';
 import { PageContentRepository } from '../modules/page_content/repositories/page_content_repository';
 
-import { ApiConfig } from './api_config';
+import { ApiConfig, replyBody } from './api_config';
 import { AppVersion, type PackageInfo } from './app_version';
 import { BaseUrlType } from './base_url_type';
 
@@ -16,20 +16,20 @@ import { BaseUrlType } from './base_url_type';
  * first banner can show, in the order and with the dependencies those screens have: the site
  * settings, then (once they are in and the version check will go home) the announcements, the
  * banners, the bank settings and, unless they are cached, the content pages; once the banner list
- * is in, the pictures of the banners home shows. The screens still make
- * every request themselves and handle each reply as their own (see requests_ahead); this only
- * moves the round trips into the time the UI's code takes to load. Never throws.
+ * is in, the pictures of the banners home shows. The screens still make every request themselves
+ * and handle each reply as their own (see requests_ahead); this only moves the round trips into
+ * the time the UI's code takes to load. Never throws.
  */
 export async function sendStartupRequestsAhead(): Promise<void> {
   try {
     const api = new ApiConfig();
     const { operatorId, pageDomain } = seoParams(await api.localStorage.getFirestoreUrl());
-    const seo = await api.sendAhead(BaseUrlType.opSettings, await api.signedOutHeaders(), DashboardRepository.seoPath(operatorId, pageDomain));
-    if (await keepsToUpdate(seo)) return;
-
     const signedOut = await api.signedOutHeaders();
+    const seo = await api.sendAhead(BaseUrlType.opSettings, signedOut, DashboardRepository.seoPath(operatorId, pageDomain));
+    if (await keepsToUpdate(replyBody(seo))) return;
+
     void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.announcementPath);
-    void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.bannerPath).then(preloadBannerPictures);
+    void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.bannerPath).then((reply) => preloadBannerPictures(replyBody(reply)));
     void api.sendAhead(BaseUrlType.bank, signedOut, AuthRepository.bankSettingPath);
     if ((await api.localStorage.getCachedPageContent()) === undefined) {
       void api.sendAhead(BaseUrlType.marketing, await api.signedInHeaders(), PageContentRepository.path);
