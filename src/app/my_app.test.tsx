@@ -9,7 +9,9 @@ import { testWorld } from '../test/world';
 import { mainBindingTable } from './config/main_binding';
 import { AuthController } from './modules/auth/controllers/auth_controller';
 import { DashboardController } from './modules/dashboard/controllers/dashboard_controller';
-import { MyApp, pickLocale, resetMyAppForTests, StartupSplash, themeFor } from './my_app';
+import { pickLocale } from './application/app_locale';
+import { themeFor } from './application/kit_theme';
+import { MyApp, resetMyAppForTests, StartupSplash } from './my_app';
 
 testWorld();
 

@@ -1,12 +1,11 @@
-import { CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
-import { enUS, idID } from '@mui/material/locale';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { installBackHandling } from '../platform/back_handling';
 import { navigation } from '../platform/navigation';
 
+import { currentLocale } from './application/app_locale';
 import { AppNavigation } from './application/app_navigation';
-import { AppTheme } from './application/app_theme';
+import { installBaseStyles } from './application/base_styles';
 import { NavigatorHost } from './application/navigator_host';
 import { MainBinding } from './config/main_binding';
 import { goHome } from './modules/frame/head_app_bar';
@@ -16,16 +15,6 @@ import { Screens } from './routes';
 import { registerScreens } from './screen_builders';
 
 export const APP_TITLE = 'Games';
-
-/** The two supported locales; the platform's language picks one, English otherwise. */
-export function pickLocale(language: string | undefined): 'id' | 'en' {
-  return language?.toLowerCase().startsWith('id') ? 'id' : 'en';
-}
-
-export function themeFor(locale: 'id' | 'en'): Theme {
-  // One theme for the light and the dark system mode alike.
-  return createTheme(AppTheme.main, locale === 'id' ? idID : enUS);
-}
 
 /**
  * Back with nothing open: every main screen but home was reached by replacing the stack, so back
@@ -48,6 +37,7 @@ let built = false;
 function buildOnce(): void {
   if (built) return;
   built = true;
+  installBaseStyles();
   registerScreens();
   registerOpeners();
   MainBinding.dependencies();
@@ -60,32 +50,13 @@ export function resetMyAppForTests(): void {
   built = false;
 }
 
-function currentLocale(): 'id' | 'en' {
-  return pickLocale(typeof navigator === 'undefined' ? undefined : navigator.language);
-}
-
-/** The theme and the page's base styles around whatever the app draws. */
-function Themed({ children }: { children: ReactNode }) {
-  const locale = currentLocale();
-  const theme = useMemo(() => themeFor(locale), [locale]);
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {children}
-    </ThemeProvider>
-  );
-}
-
 /**
  * Drawn the moment the page is bound, while start-up still reads the operator record (which may
  * take up to its time-out): the splash screen's spinner, so the page is never blank.
  */
 export function StartupSplash() {
-  return (
-    <Themed>
-      <SplashSpinner />
-    </Themed>
-  );
+  installBaseStyles();
+  return <SplashSpinner />;
 }
 
 export function MyApp() {
@@ -97,9 +68,6 @@ export function MyApp() {
     document.documentElement.lang = locale;
   }, [locale]);
 
-  return (
-    <Themed>
-      <NavigatorHost />
-    </Themed>
-  );
+  // No theme here: whatever is drawn with the UI kit sits in a `ThemeScope` of its own.
+  return <NavigatorHost />;
 }

@@ -1,6 +1,7 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { AppNavigation } from './application/app_navigation';
+import { ThemeScope } from './application/theme_scope';
 import { HomeView } from './modules/home/views/home_view';
 import { SplashscreenView } from './modules/splashscreen/views/splashscreen_view';
 import type { ScreenBuilders } from './routes';
@@ -31,28 +32,37 @@ const ResetPinScreen = lazy(() => import('./modules/auth/views/pin/reset_pin_vie
 const ListBanksWidget = lazy(() => import('./modules/wd_depo/views/list_banks_widget'));
 const WdMenuWidget = lazy(() => import('./modules/wd_depo/views/wd_menu_widget'));
 
+/** A screen drawn with the UI kit: under the kit's theme, which loads with the screen. */
+function kit(Screen: ComponentType): ReturnType<typeof ThemeScope> {
+  return (
+    <ThemeScope>
+      <Screen />
+    </ThemeScope>
+  );
+}
+
 /** What draws every main screen. Only the app root registers it: nothing below imports a view to open it. */
 export const screenBuilders: ScreenBuilders = {
   splash: () => <SplashscreenView />,
   home: () => <HomeView />,
-  promo: () => <PromoView />,
-  games: () => <GamesNavBarPage />,
-  detailGames: () => <DetailGamesView />,
-  sportsEvents: () => <SportsEventView />,
-  slotWinner: () => <SlotWinnerWidget />,
-  deposit: () => <ListBanksWidget />,
-  withdraw: () => <WdMenuWidget />,
-  historyBet: () => <HistoryBetWidget />,
-  historyTransaction: () => <HistoryTransactionWidget />,
-  claimBonus: () => <ClaimBonusWidget />,
-  memberLevel: () => <MemberLevelView />,
-  referral: () => <ReferralView />,
-  security: () => <ChangePassScreen />,
-  resetPin: () => <ResetPinScreen />,
-  profile: () => <AccountScreen />,
-  register: () => <RegisterScreen />,
-  forgotPassword: () => <ForgotPasswordScreen />,
-  pageContent: () => <PageContentView />,
+  promo: () => kit(PromoView),
+  games: () => kit(GamesNavBarPage),
+  detailGames: () => kit(DetailGamesView),
+  sportsEvents: () => kit(SportsEventView),
+  slotWinner: () => kit(SlotWinnerWidget),
+  deposit: () => kit(ListBanksWidget),
+  withdraw: () => kit(WdMenuWidget),
+  historyBet: () => kit(HistoryBetWidget),
+  historyTransaction: () => kit(HistoryTransactionWidget),
+  claimBonus: () => kit(ClaimBonusWidget),
+  memberLevel: () => kit(MemberLevelView),
+  referral: () => kit(ReferralView),
+  security: () => kit(ChangePassScreen),
+  resetPin: () => kit(ResetPinScreen),
+  profile: () => kit(AccountScreen),
+  register: () => kit(RegisterScreen),
+  forgotPassword: () => kit(ForgotPasswordScreen),
+  pageContent: () => kit(PageContentView),
 };
 
 /** Registers the screens into the navigation stack (the app root does it once; tests that draw screens too). */

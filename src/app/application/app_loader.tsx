@@ -1,5 +1,3 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { AppColor } from './app_color';
@@ -7,36 +5,29 @@ import { AppColor } from './app_color';
 const DOTS = 12;
 const CYCLE_MS = 1200;
 
-// Each dot is bright for a moment, then fades out over the rest of the cycle.
-const fade = keyframes`
-  0%, 39%, 100% { opacity: 0; }
-  40% { opacity: 1; }
-`;
-
+// Plain elements and the page's own keyframes (`app-loader-fade`, base_styles.ts): the spinner is
+// what shows while the UI kit and the screens load, so it must not need them.
 function FadingCircle({ color, size }: { color: string; size: number }): ReactElement {
   const dot = size * 0.15;
   return (
-    <Box role="progressbar" aria-label="loading" sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <div role="progressbar" aria-label="loading" style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
       {Array.from({ length: DOTS }, (_, i) => (
-        <Box
-          key={i}
-          sx={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / DOTS) * i}deg)` }}
-        >
-          <Box
-            sx={{
-              mx: 'auto',
+        <div key={i} style={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / DOTS) * i}deg)` }}>
+          <div
+            style={{
+              margin: '0 auto',
               width: dot,
               height: dot,
               borderRadius: '50%',
-              bgcolor: color,
+              backgroundColor: color,
               opacity: 0,
-              animation: `${fade} ${CYCLE_MS}ms infinite ease-in-out both`,
+              animation: `app-loader-fade ${CYCLE_MS}ms infinite ease-in-out both`,
               animationDelay: `${(i * CYCLE_MS) / DOTS - CYCLE_MS}ms`,
             }}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -48,11 +39,11 @@ export const AppLoader = {
   /** White, with 8 of space on every side, centred in what it is given. */
   loaderWhite(): ReactElement {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-        <Box sx={{ m: '8px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+        <div style={{ margin: 8 }}>
           <FadingCircle color={AppColor.white} size={50} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   },
 };

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { lazy, Suspense, type ReactElement } from 'react';
 
 import type { HtmlStyleMap } from './html_view';
@@ -209,9 +208,9 @@ export class AppUtil {
   /** The text of an empty list. */
   static emptyData(options: { color?: string; label?: string } = {}): ReactElement {
     return (
-      <Box sx={{ m: '16px', textAlign: 'center', display: 'flex', justifyContent: 'center', color: options.color }}>
+      <div style={{ margin: 16, textAlign: 'center', display: 'flex', justifyContent: 'center', color: options.color }}>
         <span>{options.label ?? 'Belum ada Data'}</span>
-      </Box>
+      </div>
     );
   }
 

@@ -1,34 +1,33 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { AppLoader } from './app_loader';
 
 export interface BusyOverlayProps {
   loading: boolean;
   children?: ReactNode;
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }
 
 /**
  * Blocks a screen while its request runs. The content stays mounted underneath (its state
- * survives) and is also made inert, so neither taps nor the keyboard reach it.
+ * survives) and is also made inert, so neither taps nor the keyboard reach it. Plain elements:
+ * home draws it before the UI kit has loaded.
  */
-export function BusyOverlay({ loading, children, sx }: BusyOverlayProps): ReactElement {
+export function BusyOverlay({ loading, children, style }: BusyOverlayProps): ReactElement {
   return (
-    <Box sx={[{ position: 'relative', height: '100%' }, ...(Array.isArray(sx) ? sx : [sx])]} aria-busy={loading}>
-      <Box inert={loading} sx={{ height: '100%', pointerEvents: loading ? 'none' : undefined }}>
+    <div style={{ position: 'relative', height: '100%', ...style }} aria-busy={loading}>
+      <div inert={loading} style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }}>
         {children}
-      </Box>
+      </div>
       {loading && (
-        <Box
+        <div
           data-testid="busy-barrier"
           onClick={(e) => e.stopPropagation()}
-          sx={{ position: 'absolute', inset: 0, zIndex: 1000, bgcolor: 'rgba(0, 0, 0, 0.4706)' }}
+          style={{ position: 'absolute', inset: 0, zIndex: 1000, backgroundColor: 'rgba(0, 0, 0, 0.4706)' }}
         >
           {AppLoader.loaderWhite()}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

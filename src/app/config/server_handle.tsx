@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 
 import { navigation } from '../../platform/navigation';
@@ -170,15 +169,15 @@ export function InfoPopup({ text, children }: { text: string; children: ReactNod
 
   return (
     <>
-      <Box
+      <div
         ref={anchor}
         role="button"
         data-testid="info-popup-anchor"
         onClick={() => setOpen((shown) => !shown)}
-        sx={{ textAlign: 'center', cursor: 'pointer', whiteSpace: 'pre-line' }}
+        style={{ textAlign: 'center', cursor: 'pointer', whiteSpace: 'pre-line' }}
       >
         {children}
-      </Box>
+      </div>
       {open && (
         <Suspense fallback={null}>
           <InfoPopper anchor={anchor.current} text={text} onClose={() => setOpen(false)} />

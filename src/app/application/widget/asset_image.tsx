@@ -1,6 +1,8 @@
-import ErrorIcon from '@mui/icons-material/Error';
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+
+import { AppIcon } from '../app_icon';
+
+import { PlainIcons } from './plain_icons';
 
 /** Asset paths are written as in the app bundle ("assets/icons/x.svg") and served from the web root. */
 export function assetUrl(path: string): string {
@@ -36,15 +38,15 @@ type Size = number | string | undefined;
 /** The box shown where an asset cannot be drawn. */
 export function ImageErrorBox({ width, height }: { width?: Size; height?: Size }) {
   return (
-    <Box
+    <div
       data-testid="image-error-box"
-      sx={{
-        width, height, borderRadius: '6px', backgroundColor: 'rgba(244, 67, 54, 0.196)',
+      style={{
+        width, height, borderRadius: 6, backgroundColor: 'rgba(244, 67, 54, 0.196)',
         display: 'flex', alignItems: 'center', justifyContent: 'center',
       }}
     >
-      <ErrorIcon sx={{ fontSize: 20, color: '#F44336' }} />
-    </Box>
+      {AppIcon(PlainIcons.error, { addSize: -2, color: '#F44336' })}
+    </div>
   );
 }
 
@@ -100,7 +102,7 @@ export function AssetSvg({ path, color, width, height }: { path: string; color?:
   }, [path]);
   const text = loaded?.path === path ? loaded.text : undefined;
   // Until it is read, or when it cannot be, an empty box holds the place.
-  if (text === undefined) return <Box data-testid="svg-pending" sx={{ width, height: height ?? 25 }} />;
+  if (text === undefined) return <div data-testid="svg-pending" style={{ width, height: height ?? 25 }} />;
   return <SvgPicture source={tintSvg(text, color)} width={width} height={height ?? 25} />;
 }
 
@@ -135,7 +137,7 @@ export function AssetBitmap({ path, color, width, height }: { path: string; colo
   return (
     <>
       {probe}
-      <Box data-testid="tinted-asset" sx={{ width: w, height: h, backgroundColor: color, mask, WebkitMask: mask }} />
+      <div data-testid="tinted-asset" style={{ width: w, height: h, backgroundColor: color, mask, WebkitMask: mask }} />
     </>
   );
 }

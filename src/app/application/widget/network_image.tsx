@@ -1,5 +1,3 @@
-import ImageIcon from '@mui/icons-material/Image';
-import { Box, CircularProgress } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 
 import { AppColor } from '../app_color';
@@ -7,6 +5,7 @@ import { AppIcon } from '../app_icon';
 import { AppText } from '../app_text';
 
 import { normaliseImageUrl } from './image_address';
+import { PlainIcons } from './plain_icons';
 
 /** How an image fills its box (the toolkit's box-fit names). */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -43,13 +42,28 @@ export interface NetworkImageOptions {
 
 export function ImageErrorPlaceholder({ text = 'Image' }: { text?: string }) {
   return (
-    <Box
+    <div
       data-testid="image-error"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', width: '100%', height: '100%', overflow: 'hidden' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {AppIcon(ImageIcon, { addSize: 8, color: AppColor.primaryBackground })}
+      {AppIcon(PlainIcons.image, { addSize: 8, color: AppColor.primaryBackground })}
       {AppText.label(text, { color: AppColor.textDark })}
-    </Box>
+    </div>
+  );
+}
+
+/**
+ * The kit's indeterminate ring (a 3.6-wide arc turning once every 1.4 s), drawn plainly: pictures
+ * on home load before the kit does. It only turns; the arc's length stays put, so the whole ring is
+ * one compositor animation.
+ */
+function LoadingRing({ size, color }: { size: number; color: string }) {
+  return (
+    <span role="progressbar" data-testid="image-loading" style={{ display: 'inline-block', width: size, height: size, color, animation: 'app-ring-spin 1.4s linear infinite' }}>
+      <svg viewBox="22 22 44 44" style={{ display: 'block', width: '100%', height: '100%' }} aria-hidden="true">
+        <circle cx="44" cy="44" r="20.2" fill="none" stroke="currentColor" strokeWidth="3.6" strokeDasharray="80 200" strokeLinecap="round" />
+      </svg>
+    </span>
   );
 }
 
@@ -67,13 +81,13 @@ export function NetworkImage({ url, ...options }: NetworkImageOptions & { url: s
 
   if (!src || phase === 'failed') {
     return (
-      <Box sx={{ width, height, display: 'flex' }}>
+      <div style={{ width, height, display: 'flex' }}>
         {options.errorImagePlaceholder ?? <ImageErrorPlaceholder text={options.placholderText ?? 'Image'} />}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ position: 'relative', display: 'inline-flex', width, height }}>
+    <div style={{ position: 'relative', display: 'inline-flex', width, height }}>
       <img
         src={src}
         alt=""
@@ -88,13 +102,13 @@ export function NetworkImage({ url, ...options }: NetworkImageOptions & { url: s
       />
       {phase === 'loading' &&
         (useLoading ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 30, minHeight: 30 }}>
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 30, minHeight: 30 }}>
             {/* The download size is not known to an <img>, so the ring runs without a fraction. */}
-            <CircularProgress size={30} sx={{ color: loaderColor }} data-testid="image-loading" />
-          </Box>
+            <LoadingRing size={30} color={loaderColor} />
+          </div>
         ) : (
-          <Box sx={{ width: 0, height: 0 }} />
+          <div style={{ width: 0, height: 0 }} />
         ))}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { navigation, type BuildContext } from '../../../../platform/navigation';
@@ -31,9 +30,9 @@ function useScreenContext(): { context: BuildContext; mounted: { current: boolea
 /** What the splash screen shows: only the centred spinner. Start-up draws it too, before its steps run. */
 export function SplashSpinner() {
   return (
-    <Box data-testid="splash" sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="splash" style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {AppLoader.loader()}
-    </Box>
+    </div>
   );
 }
 
