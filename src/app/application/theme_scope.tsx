@@ -1,8 +1,31 @@
-import { lazy, type ReactElement, type ReactNode } from 'react';
+import { lazy, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
-// The kit, its style engine and the theme load with the first thing drawn with the kit; the splash,
-// home's top and the frame are plain elements, so the first screen never waits for them.
-const KitTheme = lazy(() => import('./kit_theme'));
+let loading: Promise<unknown> | undefined;
+let loaded = false;
+const listeners = new Set<() => void>();
+
+/**
+ * Starts loading the UI kit's theme (and with it the kit's style engine and the overlay host)
+ * once; later calls give the same promise. Nothing before home's first banner calls it: the
+ * splash, home's top and the frame are plain elements.
+ */
+export function loadKit(): Promise<unknown> {
+  loading ??= Promise.all([import('./kit_theme'), import('./overlay_view')]).then(
+    ([theme]) => {
+      loaded = true;
+      for (const listener of listeners) listener();
+      return theme;
+    },
+    (error: unknown) => {
+      // A failed download may be retried by the next caller.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const KitTheme = lazy(() => loadKit() as Promise<typeof import('./kit_theme')>);
 
 /**
  * Wraps whatever is drawn with the UI kit (a screen, an overlay, a lazily drawn section): it
@@ -12,7 +35,12 @@ export function ThemeScope({ children }: { children?: ReactNode }): ReactElement
   return <KitTheme>{children}</KitTheme>;
 }
 
-/** Starts loading the kit's theme (and with it the kit's style engine) without drawing anything. */
-export function preloadKitTheme(): Promise<unknown> {
-  return import('./kit_theme');
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** True once the kit has loaded (whoever loaded it); what is drawn with the kit can mount from then on. */
+export function useKitLoaded(): boolean {
+  return useSyncExternalStore(subscribe, () => loaded, () => false);
 }
