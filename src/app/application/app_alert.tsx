@@ -1,10 +1,11 @@
-import { lazy } from 'react';
 
 import { navigation, type BuildContext } from '../../platform/navigation';
 import { Overlays, type OverlayName } from '../overlays';
 
 import { AppColor } from './app_color';
 import { AppLogger } from './app_logger';
+import { preloadable } from './preloadable';
+import { loadsWithKit } from './theme_scope';
 
 export interface AppAlertOptions {
   /** Shown as "Peringatan" when absent. */
@@ -33,7 +34,8 @@ const paperSx = {
 
 // The dialog's body is drawn with the UI kit, which loads with it: code that can raise an alert
 // (the back-end client, controllers) is on the start-up path, the kit is not.
-const AlertBody = lazy(() => import('./app_alert_body'));
+export const AlertBody = preloadable(() => import('./app_alert_body'));
+loadsWithKit(AlertBody.preload);
 
 function open(message: unknown, o: AppAlertOptions): Promise<void> {
   const title = o.title ?? 'Peringatan';

@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 
 import { navigation } from '../../platform/navigation';
 
 import { AppLoader } from './app_loader';
 import { ErrorBoundary } from './error_boundary';
+import { preloadable } from './preloadable';
+import { loadsWithKit } from './theme_scope';
 import { ToastHost } from './toast_host';
 
 // Overlays are drawn with the UI kit, which loads with the first one (or is warmed after home's banner).
-const OverlayView = lazy(() => import('./overlay_view'));
+export const OverlayView = preloadable(() => import('./overlay_view'));
+loadsWithKit(OverlayView.preload);
 
 function Centred({ children }: { children: ReactNode }): ReactElement {
   return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100vh' }}>{children}</div>;

@@ -1,8 +1,16 @@
-import { lazy, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+
+import { preloadable } from './preloadable';
 
 let loading: Promise<unknown> | undefined;
 let loaded = false;
 const listeners = new Set<() => void>();
+const parts: Array<() => Promise<unknown>> = [];
+
+/** Something drawn with the kit that loads along with it (the overlay host, the alert's body). */
+export function loadsWithKit(preload: () => Promise<unknown>): void {
+  parts.push(preload);
+}
 
 /**
  * Starts loading the UI kit's theme (and with it the kit's style engine and the overlay host)
@@ -10,7 +18,7 @@ const listeners = new Set<() => void>();
  * splash, home's top and the frame are plain elements.
  */
 export function loadKit(): Promise<unknown> {
-  loading ??= Promise.all([import('./kit_theme'), import('./overlay_view')]).then(
+  loading ??= Promise.all([import('./kit_theme'), ...parts.map((preload) => preload())]).then(
     ([theme]) => {
       loaded = true;
       for (const listener of listeners) listener();
@@ -25,7 +33,7 @@ export function loadKit(): Promise<unknown> {
   return loading;
 }
 
-const KitTheme = lazy(() => loadKit() as Promise<typeof import('./kit_theme')>);
+const KitTheme = preloadable(() => loadKit() as Promise<typeof import('./kit_theme')>);
 
 /**
  * Wraps whatever is drawn with the UI kit (a screen, an overlay, a lazily drawn section): it

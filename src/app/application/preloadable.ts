@@ -1,0 +1,34 @@
+import { createElement, use, type ComponentType, type ReactElement } from 'react';
+
+export interface Preloadable<P> {
+  (props: P): ReactElement;
+  /** Starts loading the module (once); resolves when it is in. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * Like `React.lazy`, except that once the module is in, the component draws at once: `lazy`
+ * suspends for a tick the first time each lazy component is drawn even when its module has long
+ * loaded, so an overlay opened after the kit was warmed would still flash empty.
+ */
+export function preloadable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<unknown> | undefined;
+  const preload = (): Promise<unknown> =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        // A failed download is tried again by the next drawing; this one shows the error boundary.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function Preloaded(props: P): ReactElement {
+    if (!loaded) use(preload());
+    return createElement(loaded as ComponentType<P>, props);
+  }
+  Preloaded.preload = preload;
+  return Preloaded;
+}
