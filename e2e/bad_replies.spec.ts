@@ -175,7 +175,7 @@ test.describe('failure dialogs', () => {
       route.fulfill({ json: { success: false, title: `Gagal_${'x'.repeat(300)}`, message: `Akun_${'y'.repeat(3000)}` } }),
     );
     await logIn(page, BUDI);
-    await expect(page.locator('[data-overlay="server-alert"]')).toBeVisible();
+    await expect(page.locator('[data-overlay="server-alert"]').getByTestId('app-alert-title')).toBeVisible();
     await expectBounded(page);
     await page.screenshot({ path: '/tmp/bad-long-refusal.png' });
   });

@@ -6,11 +6,16 @@ import { navigation } from '../../platform/navigation';
 import { AppLoader } from './app_loader';
 import { ErrorBoundary } from './error_boundary';
 import { preloadable } from './preloadable';
-import { loadsWithKit } from './theme_scope';
+import { loadKit, loadsWithKit } from './theme_scope';
 import { ToastHost } from './toast_host';
 
 // Overlays are drawn with the UI kit, which loads with the first one (or is warmed after home's banner).
-export const OverlayView = preloadable(() => import('./overlay_view'));
+export const OverlayView = preloadable(async () => {
+  const module = await import('./overlay_view');
+  // The first overlay also brings in what is drawn inside overlays (the alert's body among them).
+  void loadKit();
+  return module;
+});
 loadsWithKit(OverlayView.preload);
 
 function Centred({ children }: { children: ReactNode }): ReactElement {

@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
 export interface Preloadable<P> {
   (props: P): ReactElement;
@@ -20,14 +20,20 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
         loaded = module.default;
       },
       (error: unknown) => {
-        // A failed download is tried again by the next drawing; this one shows the error boundary.
+        // A failed download is tried again by the next preload; the drawing shows its error boundary.
         pending = undefined;
         throw error;
       },
     ));
+  const Lazy = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<P> };
+  });
   function Preloaded(props: P): ReactElement {
-    if (!loaded) use(preload());
-    return createElement(loaded as ComponentType<P>, props);
+    // Each drawing keeps the way it started: switching from the lazy element to the loaded component
+    // later would be a different element type, and would build everything under it afresh.
+    const [direct] = useState(() => loaded !== undefined);
+    return direct ? createElement(loaded as ComponentType<P>, props) : createElement(Lazy, props);
   }
   Preloaded.preload = preload;
   return Preloaded;
