@@ -66,8 +66,9 @@ function warmClientAfterFirstBanner(): void {
   const warm = () => {
     observer.disconnect();
     clearTimeout(timer);
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 1);
-    idle(() => ApiConfig.warmUp());
+    // Idle time, though not for ever: a page that keeps moving may have none for a while.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ApiConfig.warmUp(), { timeout: 2000 });
+    else setTimeout(() => ApiConfig.warmUp(), 1);
   };
   const observer = new MutationObserver(() => {
     if (document.querySelector(HOME_READY)) warm();
