@@ -19,12 +19,14 @@ import { LocalStorage } from './local_storage';
 import { ServerHandle } from './server_handle';
 
 /** How many HTTP clients (each an axios instance) were made: a reply sent ahead needs none. */
-const clients = vi.hoisted(() => ({ made: 0 }));
+const clients = vi.hoisted(() => ({ made: 0, broken: false }));
 vi.mock('./http_client', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./http_client')>();
   return {
     HttpClient: class extends actual.HttpClient {
       constructor() {
+        // As a client whose file could not be fetched: its load fails.
+        if (clients.broken) throw new TypeError('Failed to fetch dynamically imported module');
         super();
         clients.made++;
       }
@@ -368,6 +370,25 @@ describe('on a phone (native HTTP)', () => {
     phone(() => Promise.reject(Object.assign(new Error('native failure'), { code })));
     expect(await request('POST', '/member/login', { body: {} })).toEqual(result);
     expect(dialogs).toEqual([]);
+  });
+});
+
+describe('a client that could not be loaded', () => {
+  afterEach(() => {
+    clients.broken = false;
+  });
+
+  it('is a connection failure (nothing was sent), and the next request loads it again', async () => {
+    answer(json(200, { success: true }));
+    clients.broken = true;
+    const api = new ApiConfig();
+    const send = () => api.requestData(BaseUrlType.main, { 'Accept-Language': 'id' }, 'POST', '/member/login', { body: {} });
+    expect(await send()).toEqual({});
+    expect(sent).toHaveLength(0);
+    expect(logs().join('\n')).toContain('Failed to fetch dynamically imported module');
+    clients.broken = false;
+    expect(await send()).toEqual({ success: true });
+    expect(sent).toHaveLength(1);
   });
 });
 
