@@ -53,7 +53,7 @@ export async function sendStartupRequestsAhead(): Promise<void> {
 /** Home's root carries this once its first banner shows, or once it knows it has none to show. */
 const HOME_READY = '[data-bench="home-ready"]';
 /** A start that never reaches home (the update dialog) warms the client this long after start-up. */
-export const WARM_AT_THE_LATEST_MS = 15_000;
+const WARM_AT_THE_LATEST_MS = 15_000;
 let warming = false;
 
 /**
