@@ -143,6 +143,8 @@ test.describe('game ranks on home', () => {
     await openRankedHome(page);
 
     await expect(rankRow(page, 'Favorite')).toBeVisible();
+    // The favourites and the four rank kinds load side by side: "Last Played" is the fourth kind.
+    await expect(rankRow(page, 'Last Played')).toBeVisible();
     expect(await rowTitles(page)).toEqual(['Favorite', 'Last Played', 'Hot', 'Live', 'New']);
     const favourites = await rowNames(page, 'Favorite');
     expect(favourites).toHaveLength(2);

@@ -13,7 +13,15 @@ const WHITE = 'rgb(255, 255, 255)';
  * clock would run on while the test waits for a glide to end, and fire the next step early.
  */
 async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // A page busy for longer than the margin (home's later sections loading) has run past it: again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !/fast-forward to the past/i.test(String(error))) throw error;
+    }
+  }
 }
 
 const navBar = (page: Page) => page.locator('[data-frame="nav-bar"]');

@@ -1,6 +1,12 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
-import { browserAdapter, httpTransport, nativeAdapter, type NativeHttp } from '../../platform/device/http_transport';
+import {
+  HttpFailure,
+  browserTransport,
+  httpTransport,
+  nativeTransport,
+  type HttpRequest,
+  type HttpTransport,
+  type NativeHttp,
+} from '../../platform/device/http_transport';
 import { navigation } from '../../platform/navigation';
 import { testWorld } from '../../test/world';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
@@ -12,28 +18,34 @@ import { BuildSettings } from './build_settings';
 import { LocalStorage } from './local_storage';
 import { ServerHandle } from './server_handle';
 
+/** How many HTTP clients (each an axios instance) were made: a reply sent ahead needs none. */
+const clients = vi.hoisted(() => ({ made: 0, broken: false }));
+vi.mock('./http_client', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./http_client')>();
+  return {
+    HttpClient: class extends actual.HttpClient {
+      constructor() {
+        // As a client whose file could not be fetched: its load fails.
+        if (clients.broken) throw new TypeError('Failed to fetch dynamically imported module');
+        super();
+        clients.made++;
+      }
+    },
+  };
+});
+
 /** What the fixture back end saw. */
-let sent: InternalAxiosRequestConfig[];
+let sent: HttpRequest[];
 
 type Fixture = { status: number; body?: string; type?: string } | 'offline';
 
-/** A back end that answers every request with one fixture, through axios' own status rule. */
+/** A back end that answers every request with one fixture, as the device would hand it over. */
 function answer(fixture: Fixture): void {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    if (fixture === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    const response = {
-      data: fixture.body ?? '',
-      status: fixture.status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': fixture.type ?? 'application/json; charset=utf-8' }),
-      config,
-      request: {},
-    };
-    if (config.validateStatus?.(fixture.status) ?? true) return response;
-    throw new AxiosError(`Request failed with status code ${fixture.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-  };
-  httpTransport.use(adapter);
+  httpTransport.use(async (request) => {
+    sent.push(request);
+    if (fixture === 'offline') throw new HttpFailure(false, 'Network Error');
+    return { status: fixture.status, headers: { 'content-type': fixture.type ?? 'application/json; charset=utf-8' }, text: fixture.body ?? '' };
+  });
 }
 
 const json = (status: number, body: unknown): Fixture => ({ status, body: JSON.stringify(body) });
@@ -130,8 +142,7 @@ describe('header sets', () => {
     await new ApiConfig().requestData(BaseUrlType.bank, headers, 'GET', '/bank/CheckSetting?x=1');
 
     expect(sent[0].url).toBe('https://api.example.test/bank/api/bank/CheckSetting?x=1');
-    expect(sent[0].params).toBeUndefined();
-    expect(sent[0].headers.toJSON()).toMatchObject(headers);
+    expect(sent[0].headers).toMatchObject(headers);
     expect(sent[0].timeout).toBe(BuildSettings.httpTimeoutMs);
   });
 });
@@ -169,14 +180,14 @@ describe('body', () => {
     await request('POST', '/member/login', { body });
 
     expect(body).toEqual({ username: 'budi', IsMobileApp: true });
-    expect(JSON.parse(sent[0].data as string)).toEqual({ username: 'budi', IsMobileApp: true });
-    expect(String(sent[0].headers.getContentType())).toMatch(/application\/json/);
+    expect(JSON.parse(sent[0].body as string)).toEqual({ username: 'budi', IsMobileApp: true });
+    expect(sent[0].headers['Content-Type']).toMatch(/application\/json/);
   });
 
   it('a list is sent unchanged', async () => {
     answer(json(200, {}));
     await request('POST', '/x', { body: [1, 2] });
-    expect(JSON.parse(sent[0].data as string)).toEqual([1, 2]);
+    expect(JSON.parse(sent[0].body as string)).toEqual([1, 2]);
   });
 
   it('a form: the first text field, marked, travels last among the texts as "value"; files untouched', async () => {
@@ -189,7 +200,7 @@ describe('body', () => {
     form.append('extra', 'b');
     await request('POST', '/kyc/submit', { body: form });
 
-    const out = sent[0].data as FormData;
+    const out = sent[0].body as FormData;
     expect([...out.keys()]).toEqual(['note', 'extra', 'value', 'image']);
     expect(JSON.parse(out.get('value') as string)).toEqual({ name: 'Budi', nik: '3201', IsMobileApp: true });
     const file = out.get('image') as File;
@@ -203,7 +214,7 @@ describe('body', () => {
     form.append('data', 'not json');
     form.append('b', '2');
     await request('POST', '/x', { body: form, formJsonField: false });
-    expect([...(sent[0].data as FormData).entries()]).toEqual([
+    expect([...(sent[0].body as FormData).entries()]).toEqual([
       ['data', 'not json'],
       ['b', '2'],
     ]);
@@ -275,8 +286,8 @@ describe('replies', () => {
 
 describe('a member\'s request that gets no answer', () => {
   const member = { body: {}, noAnswerAlert: NO_ANSWER_TEXT };
-  const timedOut: AxiosAdapter = async (config) => {
-    throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config, {});
+  const timedOut: HttpTransport = async () => {
+    throw new HttpFailure(true, 'timeout of 30000ms exceeded');
   };
   const shownAlerts = () => navigation.overlays.filter((o) => o.name === Overlays.noAnswer).length;
 
@@ -336,7 +347,7 @@ describe('on a phone (native HTTP)', () => {
   const calls: Parameters<NativeHttp['request']>[0][] = [];
   const phone = (reply: NativeHttp['request']) => {
     calls.length = 0;
-    httpTransport.use(nativeAdapter({ request: (options) => (calls.push(options), reply(options)) }));
+    httpTransport.use(nativeTransport({ request: (options) => (calls.push(options), reply(options)) }));
   };
 
   it.each(['GET', 'POST'])('%s: connect and read time-outs come from the build setting', async (method) => {
@@ -362,6 +373,25 @@ describe('on a phone (native HTTP)', () => {
   });
 });
 
+describe('a client that could not be loaded', () => {
+  afterEach(() => {
+    clients.broken = false;
+  });
+
+  it('is a connection failure (nothing was sent), and the next request loads it again', async () => {
+    answer(json(200, { success: true }));
+    clients.broken = true;
+    const api = new ApiConfig();
+    const send = () => api.requestData(BaseUrlType.main, { 'Accept-Language': 'id' }, 'POST', '/member/login', { body: {} });
+    expect(await send()).toEqual({});
+    expect(sent).toHaveLength(0);
+    expect(logs().join('\n')).toContain('Failed to fetch dynamically imported module');
+    clients.broken = false;
+    expect(await send()).toEqual({ success: true });
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('a service without a base address', () => {
   it.each([undefined, ''])('(%j) is not sent: answered like a connection failure', async (address) => {
     answer(json(200, { success: true }));
@@ -378,27 +408,30 @@ describe('a service without a base address', () => {
 
 describe('time-out', () => {
   const timeout = BuildSettings.httpTimeoutMs;
-  const env = axios.defaults.env;
 
   beforeEach(() => {
-    // A back end that takes the request and never answers; axios' own timer has to end it.
-    const silent = (input: string | URL | Request, init?: RequestInit) =>
+    // A back end that takes the request and never answers; the transport's own timer has to end it.
+    const silent = (_input: string | URL | Request, init?: RequestInit) =>
       new Promise<Response>((_, reject) => {
-        const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
-        signal?.addEventListener('abort', () => reject(signal.reason));
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
       });
-    httpTransport.use(browserAdapter((config) => axios.getAdapter('fetch', config)(config)));
-    axios.defaults.env = { ...env, fetch: silent };
+    httpTransport.use(browserTransport(silent));
     BuildSettings.httpTimeoutMs = 50;
   });
 
   afterEach(() => {
     BuildSettings.httpTimeoutMs = timeout;
-    axios.defaults.env = env;
   });
 
   it.each([false, true])('yields nothing and shows nothing (bypass %s)', async (bypass) => {
     expect(await request('POST', '/member/profile', { body: {}, bypass })).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+
+  it('of a request sent ahead: the screen that takes it gets nothing too', async () => {
+    expect(await new ApiConfig().sendAhead(BaseUrlType.main, { 'Accept-Language': 'id' }, '/Misc/ListBanner')).toBeUndefined();
+    expect(await request('GET', '/Misc/ListBanner')).toBeUndefined();
+    expect(logs().join('\n')).toContain('timed out');
     expect(dialogs).toEqual([]);
   });
 });
@@ -456,9 +489,13 @@ describe('a request sent ahead', () => {
     dialogs = [];
     world.logs.length = 0;
 
+    // The direct request made one (the count sees them); taking the reply sent ahead makes none.
+    const made = clients.made;
+    expect(made).toBeGreaterThan(0);
     await ahead();
     expect(await request('GET', '/Misc/ListBanner')).toEqual(direct);
     expect(sent).toHaveLength(1);
+    expect(clients.made).toBe(made);
     expect(dialogs).toEqual(directDialogs);
     expect(logs()).toEqual(directLogs);
   });

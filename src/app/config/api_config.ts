@@ -1,6 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
-import { httpAdapter } from '../../platform/device/http_transport';
+import { HttpFailure, sendHttp, type HttpReply } from '../../platform/device/http_transport';
 import { AppLogger, maskQuery } from '../application/app_logger';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 import { parseJsonInOrder } from '../model/ordered_json';
@@ -9,6 +7,8 @@ import { isJsonMap, type JsonMap } from '../model/json_reader';
 import { BaseUrlType, baseUrlKey } from './base_url_type';
 import { BuildSettings } from './build_settings';
 import { LocalStorage } from './local_storage';
+// Type only: axios is loaded with the first request that start-up did not send ahead.
+import type { HttpClient } from './http_client';
 import { RequestsAhead, aheadKey } from './requests_ahead';
 // Type only: the status handler draws dialogs, so its code (and the UI kit's) is loaded with the
 // first reply, not at start-up, where the operator record is loaded through this module.
@@ -59,25 +59,30 @@ export class ApiConfig {
   static staging = false;
   private static loading: Promise<void> | undefined;
 
-  readonly dio: AxiosInstance;
   readonly localStorage = new LocalStorage();
-  private errorQueue: Promise<unknown> = Promise.resolve();
+  /** Every header set made on this object; its requests that are not sent ahead carry them under their own. */
+  private readonly commonHeaders: Record<string, string> = {};
+  private client: Promise<HttpClient> | undefined;
+  private errorQueue: Promise<void> = Promise.resolve();
 
-  constructor() {
-    this.dio = axios.create({
-      // Native HTTP on a phone, the browser's own request elsewhere (platform/device/http_transport).
-      adapter: httpAdapter,
-      // Replies arrive as text and are decoded here, only when they say they are JSON.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    // Errors are handled one at a time, in arrival order; every one reaches `requestData`.
-    this.dio.interceptors.response.use(undefined, (error: unknown) => {
-      const turn = this.errorQueue.then(() => Promise.reject(error));
-      this.errorQueue = turn.catch(() => undefined);
-      return turn;
-    });
+  /** This object's own HTTP client, made on its first request that has no reply sent ahead. */
+  private httpClient(): Promise<HttpClient> {
+    if (!this.client) {
+      const loading = loadHttpClient().then(({ HttpClient }) => new HttpClient());
+      this.client = loading;
+      // A failed load is not kept: the next request of this object tries again.
+      loading.catch(() => {
+        if (this.client === loading) this.client = undefined;
+      });
+    }
+    return this.client;
+  }
+
+  /** Failures are handled one at a time, in arrival order; every one reaches `requestData`. */
+  private failureTurn(): Promise<void> {
+    const turn = this.errorQueue.then(() => undefined);
+    this.errorQueue = turn;
+    return turn;
   }
 
   static init(): Promise<void> {
@@ -138,24 +143,44 @@ export class ApiConfig {
   private useHeaders(all: Record<string, string | undefined>): Record<string, string> {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(all)) if (value !== undefined) headers[name] = value;
-    Object.assign(this.dio.defaults.headers.common, headers);
+    Object.assign(this.commonHeaders, headers);
     return headers;
   }
 
   /**
    * Sends a GET now whose reply the first identical `requestData` takes, handled there as its own.
-   * Answers once the reply is in: the reply, or undefined when it failed. Nothing is sent without
-   * a base address, as `requestData` would not send it either.
+   * Answers once the reply is in: the reply (of any status), or undefined when none came. Nothing
+   * is sent without a base address, as `requestData` would not send it either. It goes through the
+   * raw transport, so start-up's requests need none of axios' code.
    */
-  async sendAhead(service: BaseUrlType, headers: Record<string, string>, path: string): Promise<AxiosResponse<string> | undefined> {
+  async sendAhead(service: BaseUrlType, headers: Record<string, string>, path: string): Promise<HttpReply | undefined> {
     if (!ApiConfig.firestore[baseUrlKey[service]]) return undefined;
-    const reply = this.send(this.checkBaseUrl(service) + path, 'GET', headers, undefined);
+    const reply = sendHttp({
+      url: this.checkBaseUrl(service) + path,
+      method: 'GET',
+      // Only the request's own headers: the screen that takes the reply sends no others.
+      headers: { Accept: AXIOS_ACCEPT, ...headers },
+      timeout: BuildSettings.httpTimeoutMs,
+    });
     RequestsAhead.put(aheadKey(service, 'GET', path, headers), reply);
     return reply.catch(() => undefined);
   }
 
-  private send(url: string, method: string, headers: Record<string, string>, data: RequestBody | undefined): Promise<AxiosResponse<string>> {
-    return this.dio.request<string>({ url, method, headers, data, timeout: BuildSettings.httpTimeoutMs });
+  private async send(url: string, method: string, headers: Record<string, string>, data: RequestBody | undefined): Promise<HttpReply> {
+    let client: HttpClient;
+    try {
+      client = await this.httpClient();
+    } catch (error) {
+      // The client's file could not be fetched (a browser that lost its connection): nothing was sent.
+      throw new HttpFailure(false, error instanceof Error ? error.message : String(error), { cause: error });
+    }
+    // As an axios instance's defaults: this object's header set under the request's own.
+    return client.send(url, method, { ...this.commonHeaders, ...headers }, data, BuildSettings.httpTimeoutMs);
+  }
+
+  /** Loads axios and the client over it in idle time, so the first request that needs them does not wait. */
+  static warmUp(): void {
+    loadHttpClient().catch((error: unknown) => AppLogger.failure(error, 'ApiConfig'));
   }
 
   checkBaseUrl(service: BaseUrlType): string {
@@ -193,43 +218,56 @@ export class ApiConfig {
       return noAnswer(() => (bypass ? undefined : handle(0, {})));
     }
 
+    let reply: HttpReply;
     try {
       // A body-less request that start-up already sent takes that reply (see requests_ahead).
       const sentAhead = body === undefined ? RequestsAhead.take(aheadKey(service, method, path, headers)) : undefined;
-      const reply = await (sentAhead ?? this.send(url, method, headers, body));
-      const decoded = decodeReply(reply, keepMemberOrder);
-      if (bypass) return decoded;
-      return handle(reply.status, emptyAsObject(decoded));
+      reply = await (sentAhead ?? this.send(url, method, headers, body));
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
-      if (isTimeout(error)) {
+      if (!(error instanceof HttpFailure)) throw error;
+      await this.failureTurn();
+      if (error.timedOut) {
         AppLogger.warning(`${method} ${maskQuery(url)} timed out`, 'Time Out');
         return noAnswer(() => undefined);
       }
-      const reply = error.response;
-      const decoded = reply ? decodeReply(reply, keepMemberOrder) : undefined;
-      logClientError(reply?.status ?? 0, method, url, error.message, body, reply ? decoded : undefined);
-      if (!reply) return noAnswer(() => (bypass ? undefined : handle(0, {})));
-      if (bypass) return decoded;
-      return handle(reply?.status ?? 0, emptyAsObject(decoded));
+      logClientError(0, method, url, error.message, body, undefined);
+      return noAnswer(() => (bypass ? undefined : handle(0, {})));
     }
+    const decoded = decodeReply(reply, keepMemberOrder);
+    // Outside 200 to 299 axios fails a request; the failure is logged, and handled like any reply.
+    if (reply.status < 200 || reply.status >= 300) {
+      await this.failureTurn();
+      logClientError(reply.status, method, url, `Request failed with status code ${reply.status}`, body, decoded);
+    }
+    if (bypass) return decoded;
+    return handle(reply.status, emptyAsObject(decoded));
   }
 }
 
-function isTimeout(error: AxiosError): boolean {
-  return error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
+/** What axios sends as "Accept" unless told otherwise; the requests sent ahead say the same. */
+const AXIOS_ACCEPT = 'application/json, text/plain, */*';
+
+let httpClientModule: Promise<typeof import('./http_client')> | undefined;
+
+/** axios and the client over it, in a file of their own: loaded once, by the first request that needs them. */
+function loadHttpClient(): Promise<typeof import('./http_client')> {
+  httpClientModule ??= import('./http_client').catch((error: unknown) => {
+    // A failed load (the file could not be fetched) is tried again by the next request.
+    httpClientModule = undefined;
+    throw error;
+  });
+  return httpClientModule;
 }
 
 /** A reply's body as `requestData` decodes it (members in their usual order). */
-export function replyBody(reply: AxiosResponse | undefined): unknown {
+export function replyBody(reply: HttpReply | undefined): unknown {
   return reply === undefined ? undefined : decodeReply(reply, false);
 }
 
 /** Only replies that say they are JSON are decoded; anything else stays text. */
-function decodeReply(reply: AxiosResponse, keepMemberOrder: boolean): unknown {
-  const data: unknown = reply.data;
-  if (typeof data !== 'string') return data;
-  const type = String(reply.headers?.['content-type'] ?? '');
+function decodeReply(reply: HttpReply, keepMemberOrder: boolean): unknown {
+  const data = reply.text;
+  const type = reply.headers['content-type'] ?? '';
   if (!/[/+]json\b/i.test(type) || data.trim() === '') return data;
   try {
     return keepMemberOrder ? parseJsonInOrder(data) : JSON.parse(data);

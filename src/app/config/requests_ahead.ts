@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpReply } from '../../platform/device/http_transport';
 
 import { BaseUrlType } from './base_url_type';
 
@@ -14,7 +14,7 @@ import { BaseUrlType } from './base_url_type';
 export const AHEAD_LIFETIME_MS = 30_000;
 
 interface Ahead {
-  reply: Promise<AxiosResponse<string>>;
+  reply: Promise<HttpReply>;
   sentAt: number;
 }
 
@@ -30,14 +30,14 @@ export function aheadKey(service: BaseUrlType, method: string, path: string, hea
 
 export const RequestsAhead = {
   /** Keeps a reply on its way for the request it answers; a failure waits for the taker to see it. */
-  put(key: string, reply: Promise<AxiosResponse<string>>, now: number = Date.now()): void {
+  put(key: string, reply: Promise<HttpReply>, now: number = Date.now()): void {
     // Nobody may ever take it: its failure must not surface as an unhandled rejection.
     reply.catch(() => undefined);
     ahead.set(key, { reply, sentAt: now });
   },
 
   /** The reply sent ahead for this request, once; nothing when none was sent or it is stale. */
-  take(key: string, now: number = Date.now()): Promise<AxiosResponse<string>> | undefined {
+  take(key: string, now: number = Date.now()): Promise<HttpReply> | undefined {
     const entry = ahead.get(key);
     if (!entry) return undefined;
     ahead.delete(key);

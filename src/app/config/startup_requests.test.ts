@@ -1,9 +1,8 @@
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
-
 import { appInfo } from '../../platform/device/app_info';
-import { httpTransport } from '../../platform/device/http_transport';
+import { HttpFailure, httpTransport } from '../../platform/device/http_transport';
 import { testWorld } from '../../test/world';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
+import { ListGameModel } from '../model/game_models/list_game_model';
 import { PageContentModel } from '../model/page_content_model';
 
 import { ApiConfig } from './api_config';
@@ -18,20 +17,29 @@ let banners: unknown;
 
 /** Answers the site settings with this reply and every other request with a success. */
 function backEnd(settings: unknown | 'offline'): void {
-  const adapter: AxiosAdapter = async (config) => {
-    const url = new URL(config.url ?? '');
-    sent.push(`${config.method?.toUpperCase()} ${url.pathname}${url.search}`);
+  httpTransport.use(async (request) => {
+    const url = new URL(request.url);
+    sent.push(`${request.method} ${url.pathname}${url.search}`);
     const isSettings = url.pathname.includes('GetSeoSettings');
-    if (isSettings && settings === 'offline') throw new Error('offline');
+    if (isSettings && settings === 'offline') throw new HttpFailure(false, 'Network Error');
     const body = isSettings ? settings : url.pathname.endsWith('/ListBanner') ? banners : { success: true, result: [] };
-    return { data: JSON.stringify(body), status: 200, statusText: '', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} };
-  };
-  httpTransport.use(adapter);
+    return { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify(body) };
+  });
 }
 
 const site = (version: unknown) => ({ success: true, result: { websiteSettings: { androidNativeAPK: { version } } } });
 const settingsRequest = 'GET /op/api/Operator/GetSeoSettings?operatorid=op-1&pagedomain=site.example';
-const homeRequests = ['GET /site/api/Misc/ListAnnouncement', 'GET /site/api/Misc/ListBanner', 'GET /bank/api/bank/CheckSetting', 'GET /mkt/api/PageContent'];
+const contentPages = 'GET /mkt/api/PageContent';
+const gamesList = 'GET /gme/api/Misc/ListGame';
+const homeRequests = [
+  'GET /site/api/Misc/ListAnnouncement',
+  'GET /site/api/Misc/ListBanner',
+  'GET /bank/api/bank/CheckSetting',
+  contentPages,
+  // Home asks for these once the banner list is in.
+  'GET /site/api/Misc/Contact',
+  gamesList,
+];
 
 beforeEach(async () => {
   sent = [];
@@ -45,6 +53,7 @@ beforeEach(async () => {
     SITE_SETTING_URL: 'https://api.example.test/site',
     BANK_URL: 'https://api.example.test/bank',
     MARKETING_URL: 'https://api.example.test/mkt',
+    GME_URL: 'https://api.example.test/gme',
   });
   await new LocalStorage().setFirestoreUrl(record);
   ApiConfig.firestore = record;
@@ -77,20 +86,26 @@ describe('sendStartupRequestsAhead', () => {
     expect(sent).toEqual([settingsRequest]);
   });
 
-  it('cached content pages are not asked for, as home would not ask either', async () => {
-    await new LocalStorage().setCachedPageContent(PageContentModel.fromJson({ success: true, result: [] }));
+  it.each([
+    ['content pages', contentPages, () => new LocalStorage().setCachedPageContent(PageContentModel.fromJson({ success: true, result: [] }))],
+    ['a games list', gamesList, () => new LocalStorage().setCachedGameList(ListGameModel.fromJson({ success: true, result: [] }))],
+  ])('cached %s are not asked for, as home would not ask either', async (_, request, cache) => {
+    await cache();
     backEnd(site('1.1'));
     await sendStartupRequestsAhead();
-    expect(paths()).toEqual([settingsRequest, ...homeRequests.slice(0, 3)]);
+    expect(paths()).toEqual([settingsRequest, ...homeRequests.filter((r) => r !== request)]);
   });
 
   it('the screens then take those replies instead of asking again', async () => {
     backEnd(site('1.1'));
     await sendStartupRequestsAhead();
     const { DashboardRepository } = await import('../modules/dashboard/repositories/dashboard_repository');
+    const { GamesRepository } = await import('../modules/games/repositories/games_repository');
     expect(await new DashboardRepository().getListBanner()).toEqual(banners);
     expect(await new DashboardRepository().getSEO('op-1', 'site.example')).toEqual(site('1.1'));
-    expect(sent).toHaveLength(5);
+    expect(await new DashboardRepository().getListContact()).toEqual({ success: true, result: [] });
+    expect(await new GamesRepository().getGames()).toEqual({ success: true, result: [] });
+    expect(sent).toHaveLength(1 + homeRequests.length);
   });
 
   it('asks for the pictures of the banners home shows once their list is in', async () => {
@@ -116,5 +131,18 @@ describe('sendStartupRequestsAhead', () => {
     backEnd(site('1.1'));
     await sendStartupRequestsAhead();
     await vi.waitFor(() => expect(asked).toEqual(['https://cdn.example.test/a.png', 'https://cdn.example.test/b.png']));
+  });
+
+  it('warms the HTTP client only once home shows its first banner', async () => {
+    const warm = vi.spyOn(ApiConfig, 'warmUp').mockImplementation(() => undefined);
+    backEnd(site('1.1'));
+    await sendStartupRequestsAhead();
+    const home = document.createElement('div');
+    document.body.append(home);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(warm).not.toHaveBeenCalled();
+    home.dataset.bench = 'home-ready';
+    await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1));
+    home.remove();
   });
 });

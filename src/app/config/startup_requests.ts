@@ -5,6 +5,7 @@ import { SEOModel } from '../model/seo_model';
 import { AuthRepository } from '../modules/auth/repositories/auth_repository';
 import { isOlderBuild, PACKAGE_INFO_TIMEOUT_MS } from '../modules/dashboard/controllers/version_number';
 import { DashboardRepository, seoParams } from '../modules/dashboard/repositories/dashboard_repository';
+import { GamesRepository } from '../modules/games/repositories/games_repository';
 import { PageContentRepository } from '../modules/page_content/repositories/page_content_repository';
 
 import { ApiConfig, replyBody } from './api_config';
@@ -16,11 +17,14 @@ import { BaseUrlType } from './base_url_type';
  * first banner can show, in the order and with the dependencies those screens have: the site
  * settings, then (once they are in and the version check will go home) the announcements, the
  * banners, the bank settings and, unless they are cached, the content pages; once the banner list
- * is in, the pictures of the banners home shows. The screens still make every request themselves
- * and handle each reply as their own (see requests_ahead); this only moves the round trips into
- * the time the UI's code takes to load. Never throws.
+ * is in, the pictures of the banners home shows, and then, one after the other as home asks for
+ * them, the contacts and, unless cached, the games list. The screens still make every request
+ * themselves and handle each reply as their own (see requests_ahead); this only moves the round
+ * trips into the time the UI's code takes to load, and none of them needs axios' code. That code
+ * is warmed once home shows its first banner. Never throws.
  */
 export async function sendStartupRequestsAhead(): Promise<void> {
+  warmClientAfterFirstBanner();
   try {
     const api = new ApiConfig();
     const { operatorId, pageDomain } = seoParams(await api.localStorage.getFirestoreUrl());
@@ -29,14 +33,48 @@ export async function sendStartupRequestsAhead(): Promise<void> {
     if (await keepsToUpdate(replyBody(seo))) return;
 
     void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.announcementPath);
-    void api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.bannerPath).then((reply) => preloadBannerPictures(replyBody(reply)));
+    const bannerList = api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.bannerPath);
+    void bannerList.then((reply) => preloadBannerPictures(replyBody(reply)));
     void api.sendAhead(BaseUrlType.bank, signedOut, AuthRepository.bankSettingPath);
     if ((await api.localStorage.getCachedPageContent()) === undefined) {
       void api.sendAhead(BaseUrlType.marketing, await api.signedInHeaders(), PageContentRepository.path);
     }
+    // Home asks for these after the banner list, each once the one before is in.
+    await bannerList;
+    await api.sendAhead(BaseUrlType.siteSettings, signedOut, DashboardRepository.contactPath);
+    if ((await api.localStorage.getCachedGameList()) === undefined) {
+      await api.sendAhead(BaseUrlType.gme, signedOut, GamesRepository.gamesPath);
+    }
   } catch (error) {
     AppLogger.failure(error, 'startup');
   }
+}
+
+/** Home's root carries this once its first banner shows, or once it knows it has none to show. */
+const HOME_READY = '[data-bench="home-ready"]';
+/** A start that never reaches home (the update dialog) warms the client this long after start-up. */
+const WARM_AT_THE_LATEST_MS = 15_000;
+let warming = false;
+
+/**
+ * axios' code is loaded only by the first request that was not sent ahead: once home shows its
+ * first banner, it is loaded in idle time, so the member's first tap does not wait for it.
+ */
+function warmClientAfterFirstBanner(): void {
+  if (warming || typeof document === 'undefined' || typeof MutationObserver !== 'function') return;
+  warming = true;
+  const warm = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    // Idle time, though not for ever: a page that keeps moving may have none for a while.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ApiConfig.warmUp(), { timeout: 2000 });
+    else setTimeout(() => ApiConfig.warmUp(), 1);
+  };
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(HOME_READY)) warm();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-bench'] });
+  const timer = setTimeout(warm, WARM_AT_THE_LATEST_MS);
 }
 
 /**

@@ -1,35 +1,97 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 
 import { port } from './port';
 
 /**
  * How the back-end client's requests leave the device. On a phone they go through Capacitor's
  * native HTTP, which sends "Origin" and "Referer" and knows no CORS; in a browser through the
- * browser's own request, without the headers it refuses to let a page set.
+ * browser's own fetch, without the headers it refuses to let a page set.
+ *
+ * This is the raw send: a request in, a reply of any status out as text, or a `HttpFailure` when no
+ * reply came. It imports no HTTP library, so start-up can send its first requests before that
+ * library's code has loaded (platform/device/http_adapter puts it under the back-end client).
  */
+
+export interface HttpRequest {
+  method: string;
+  url: string;
+  /** Sent as given, less what the platform refuses; a form's multipart type is set by the platform. */
+  headers: Record<string, string>;
+  /** Text as it goes on the wire (JSON already encoded), or a form. */
+  body?: string | FormData;
+  /** Ends the request, a reply that trickles in included, after this many milliseconds; none when absent or 0. */
+  timeout?: number;
+}
+
+export interface HttpReply {
+  status: number;
+  /** With lower-case names, as a browser hands them over. */
+  headers: Record<string, string>;
+  /** The body as text, whatever its type; decoding is the client's business. */
+  text: string;
+}
+
+/** No reply at all: the time-out ran out, or the connection was refused or lost. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly timedOut: boolean,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpFailure';
+  }
+}
+
+export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
+
+const timeoutOf = (request: HttpRequest): number | undefined =>
+  request.timeout !== undefined && request.timeout > 0 ? request.timeout : undefined;
+
+const timedOut = (timeout: number | undefined) => new HttpFailure(true, `timeout of ${timeout ?? 0}ms exceeded`);
 
 /** Headers a browser does not let a page set; Chromium logs "Refused to set unsafe header" for each try. */
 const FORBIDDEN_HEADER =
   /^(?:accept-charset|accept-encoding|access-control-request-headers|access-control-request-method|connection|content-length|cookie|cookie2|date|dnt|expect|host|keep-alive|origin|referer|set-cookie|te|trailer|transfer-encoding|upgrade|via|proxy-.*|sec-.*)$/i;
 
-/** axios' own choice of browser transport, made for each request (the fetch one reads the request's `env`). */
-const defaultAdapter: AxiosAdapter = (config) => axios.getAdapter(['xhr', 'http', 'fetch'], config)(config);
+function dropHeader(headers: Record<string, string>, name: string): void {
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === name) delete headers[key];
+}
 
-/** The browser transport: the request as given, less the headers the browser would refuse. */
-export function browserAdapter(next: AxiosAdapter = defaultAdapter): AxiosAdapter {
-  return (config) => {
-    const headers = AxiosHeaders.from(config.headers);
-    for (const name of Object.keys(headers.toJSON())) {
-      if (FORBIDDEN_HEADER.test(name)) headers.delete(name);
+/**
+ * The browser transport: the request as given, less the headers the browser would refuse. A form
+ * goes without a content type of the caller's, so the browser writes its own with the boundary.
+ */
+export function browserTransport(send: typeof fetch = (input, init) => fetch(input, init)): HttpTransport {
+  return async (request) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) if (!FORBIDDEN_HEADER.test(name)) headers[name] = value;
+    if (typeof FormData !== 'undefined' && request.body instanceof FormData) dropHeader(headers, 'content-type');
+    const timeout = timeoutOf(request);
+    const abort = new AbortController();
+    let expired = false;
+    const timer =
+      timeout === undefined
+        ? undefined
+        : setTimeout(() => {
+            expired = true;
+            abort.abort();
+          }, timeout);
+    try {
+      const response = await send(request.url, { method: request.method.toUpperCase(), headers, body: request.body, signal: abort.signal });
+      const text = await response.text();
+      const replyHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        replyHeaders[name.toLowerCase()] = value;
+      });
+      return { status: response.status, headers: replyHeaders, text };
+    } catch (error) {
+      if (expired) throw timedOut(timeout);
+      // fetch says no more than "Failed to fetch"; the client has always logged this for it.
+      throw new HttpFailure(false, 'Network Error', { cause: error });
+    } finally {
+      clearTimeout(timer);
     }
-    return next({ ...config, headers });
   };
 }
 
@@ -43,14 +105,14 @@ export interface NativeHttp {
  * time-out is 0), so the request's time-out is given to both; a deadline of the same length ends
  * a reply that trickles in.
  */
-export function nativeAdapter(plugin: NativeHttp = CapacitorHttp): AxiosAdapter {
-  return async (config) => {
-    const timeout = config.timeout !== undefined && config.timeout > 0 ? config.timeout : undefined;
-    const headers = plainHeaders(config.headers);
-    const body = await nativeBody(config.data, headers);
+export function nativeTransport(plugin: NativeHttp = CapacitorHttp): HttpTransport {
+  return async (request) => {
+    const timeout = timeoutOf(request);
+    const headers = { ...request.headers };
+    const body = await nativeBody(request.body, headers);
     const options: HttpOptions = {
-      url: axios.getUri(config),
-      method: (config.method ?? 'get').toUpperCase(),
+      url: request.url,
+      method: request.method.toUpperCase(),
       headers,
       ...body,
       responseType: 'text',
@@ -61,29 +123,23 @@ export function nativeAdapter(plugin: NativeHttp = CapacitorHttp): AxiosAdapter 
     try {
       reply = await withDeadline(plugin.request(options), timeout);
     } catch (error) {
-      throw asAxiosError(error, config, timeout);
+      throw nativeFailure(error, timeout);
     }
-    return settle(reply, config);
+    const data: unknown = reply.data;
+    // The plugin hands JSON replies over decoded; the client decodes them itself, so they go back to text.
+    const text = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+    return { status: reply.status, headers: lowerCaseNames(reply.headers), text };
   };
 }
 
 /** The transport of this platform; tests put their own back end here with `use`. */
-export const httpTransport = port<AxiosAdapter>(() => nativeAdapter(), () => browserAdapter());
+export const httpTransport = port<HttpTransport>(
+  () => nativeTransport(),
+  () => browserTransport(),
+);
 
-/** The adapter the back-end client installs: whatever transport is current at each request. */
-export const httpAdapter: AxiosAdapter = (config) => httpTransport.get()(config);
-
-function plainHeaders(headers: InternalAxiosRequestConfig['headers'] | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers).toJSON())) {
-    if (value !== undefined && value !== null && (value as unknown) !== false) out[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
-}
-
-function dropHeader(headers: Record<string, string>, name: string): void {
-  for (const key of Object.keys(headers)) if (key.toLowerCase() === name) delete headers[key];
-}
+/** Sends through whatever transport is current at the time of the request. */
+export const sendHttp: HttpTransport = (request) => httpTransport.get()(request);
 
 interface NativeFormPart {
   key: string;
@@ -94,11 +150,11 @@ interface NativeFormPart {
 }
 
 /**
- * The body as the plugin takes it: JSON text as it is (axios has encoded it and set its type), a
- * form as a list of parts with files in base64; the plugin writes the multipart boundary itself.
+ * The body as the plugin takes it: JSON text as it is (with the type the caller set), a form as a
+ * list of parts with files in base64; the plugin writes the multipart boundary itself.
  */
-async function nativeBody(data: unknown, headers: Record<string, string>): Promise<Pick<HttpOptions, 'data' | 'dataType'>> {
-  if (data === undefined || data === null) return {};
+async function nativeBody(data: HttpRequest['body'], headers: Record<string, string>): Promise<Pick<HttpOptions, 'data' | 'dataType'>> {
+  if (data === undefined) return {};
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const parts: NativeFormPart[] = [];
     for (const [key, value] of data.entries()) {
@@ -146,38 +202,16 @@ function withDeadline(request: Promise<HttpResponse>, timeout: number | undefine
 }
 
 /** The plugin rejects a time-out as "SocketTimeoutException" and a refused or lost connection with other codes. */
-function asAxiosError(error: unknown, config: InternalAxiosRequestConfig, timeout: number | undefined): AxiosError {
+function nativeFailure(error: unknown, timeout: number | undefined): HttpFailure {
   const code = (error as { code?: unknown } | null)?.code;
-  if (error === TIMED_OUT || code === 'SocketTimeoutException') {
-    return new AxiosError(`timeout of ${timeout ?? 0}ms exceeded`, AxiosError.ETIMEDOUT, config, {});
-  }
+  if (error === TIMED_OUT || code === 'SocketTimeoutException') return timedOut(timeout);
   const message = error instanceof Error ? error.message : String(error);
-  const failure = new AxiosError(message || 'Network Error', AxiosError.ERR_NETWORK, config, {});
-  failure.cause = error instanceof Error ? error : undefined;
-  return failure;
+  return new HttpFailure(false, message || 'Network Error', { cause: error instanceof Error ? error : undefined });
 }
 
 /** Header names as a browser hands them over: the native side keeps the server's spelling ("Content-Type"). */
-function lowerCaseNames(headers: Record<string, string> | undefined): AxiosHeaders {
-  const out = new AxiosHeaders();
-  for (const [name, value] of Object.entries(headers ?? {})) out.set(name.toLowerCase(), value);
+function lowerCaseNames(headers: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) out[name.toLowerCase()] = value;
   return out;
-}
-
-/** As axios settles a reply: the status rule of the request decides whether it is a failure. */
-function settle(reply: HttpResponse, config: InternalAxiosRequestConfig): AxiosResponse<string> {
-  const data: unknown = reply.data;
-  // The plugin hands JSON replies over decoded; the client decodes them itself, so they go back to text.
-  const text = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-  const response: AxiosResponse<string> = {
-    data: text,
-    status: reply.status,
-    statusText: '',
-    headers: lowerCaseNames(reply.headers),
-    config,
-    request: {},
-  };
-  if (!config.validateStatus || config.validateStatus(reply.status)) return response;
-  const code = reply.status >= 400 && reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-  throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
 }

@@ -12,6 +12,7 @@ export function seoParams(site: Firestore2UrlModel): { operatorId: string; pageD
 export class DashboardRepository {
   static readonly announcementPath = '/Misc/ListAnnouncement?count=100';
   static readonly bannerPath = '/Misc/ListBanner';
+  static readonly contactPath = '/Misc/Contact';
 
   /** Both values come from the operator record, not from anyone's typing, and go in as they are. */
   static seoPath(operatorId: string, pageDomain: string): string {
@@ -27,7 +28,7 @@ export class DashboardRepository {
   async getListContact(): Promise<unknown> {
     const api = new ApiConfig();
     const headers = await api.signedOutHeaders();
-    return api.requestData(BaseUrlType.siteSettings, headers, 'GET', '/Misc/Contact');
+    return api.requestData(BaseUrlType.siteSettings, headers, 'GET', DashboardRepository.contactPath);
   }
 
   async getListBanner(): Promise<unknown> {

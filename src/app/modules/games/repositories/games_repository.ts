@@ -7,8 +7,10 @@ const piece = encodeURIComponent;
 
 /** The games calls. The catalogue and lobbies go without the session, signed in or not. */
 export class GamesRepository {
+  static readonly gamesPath = '/Misc/ListGame';
+
   async getGames(): Promise<unknown> {
-    return new ApiConfig().requestData(BaseUrlType.gme, await new ApiConfig().signedOutHeaders(), 'GET', '/Misc/ListGame');
+    return new ApiConfig().requestData(BaseUrlType.gme, await new ApiConfig().signedOutHeaders(), 'GET', GamesRepository.gamesPath);
   }
 
   async getLobbyGames(provider: string, slug: string): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { httpTransport } from '../../../../platform/device/http_transport';
+import { axiosAdapter } from '../../../../platform/device/http_adapter';
 import { ApiConfig } from '../../../config/api_config';
 import { Firestore2UrlModel } from '../../../model/firestore2_url_model';
 
@@ -19,11 +19,11 @@ beforeEach(() => {
     const body = JSON.stringify({ success: true, title: 'Success', message: 'ok' });
     return { data: body, status: 200, statusText: '', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} };
   };
-  httpTransport.use(adapter);
+  axiosAdapter.use(adapter);
 });
 
 afterEach(() => {
-  httpTransport.reset();
+  axiosAdapter.reset();
   vi.restoreAllMocks();
 });
 

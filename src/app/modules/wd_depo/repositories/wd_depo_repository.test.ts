@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { httpTransport } from '../../../../platform/device/http_transport';
+import { axiosAdapter } from '../../../../platform/device/http_adapter';
 import { navigation } from '../../../../platform/navigation';
 import { testWorld } from '../../../../test/world';
 import { AppAlert } from '../../../application/app_alert';
@@ -50,11 +50,11 @@ beforeEach(() => {
     if (config.validateStatus?.(fixture.status) ?? true) return response;
     throw new AxiosError(`Request failed with status code ${fixture.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
   };
-  httpTransport.use(adapter);
+  axiosAdapter.use(adapter);
 });
 
 afterEach(() => {
-  httpTransport.reset();
+  axiosAdapter.reset();
 });
 
 const repo = new WdDepoRepository();
