@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { AppText } from '../../../application/app_text';
 import { BusyOverlay } from '../../../application/busy_overlay';
@@ -24,6 +23,10 @@ export function versionLine(info: PackageInfo): string {
   return `v${info.version}(${info.buildNumber})`;
 }
 
+const VERSION_LINE: CSSProperties = { paddingBottom: 8 };
+const COLUMN: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
+const MAIN: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
+
 function VersionLine(): ReactElement {
   const [info, setInfo] = useState(AppVersion.current);
   useEffect(() => {
@@ -33,7 +36,11 @@ function VersionLine(): ReactElement {
       shown = false;
     };
   }, [info]);
-  return <Box data-testid="version-line" sx={{ pb: '8px' }}>{AppText.title(info ? versionLine(info) : '')}</Box>;
+  return (
+    <div data-testid="version-line" style={VERSION_LINE}>
+      {AppText.title(info ? versionLine(info) : '')}
+    </div>
+  );
 }
 
 /** How long after home is drawn the sections under the jackpot wait at most for its first banner. */
@@ -49,9 +56,9 @@ const HomeBody = observer(function HomeBody({ onFirstBanner, showLaterSections }
   const games = useController(GamesController);
   return (
     <BusyOverlay loading={games.getLoadingGame()}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={COLUMN}>
         <HeadAppBar />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <main style={MAIN}>
           <BalanceWidget />
           <AdsBanner onFirstImage={onFirstBanner} />
           <LoggedUserWidget />
@@ -65,8 +72,8 @@ const HomeBody = observer(function HomeBody({ onFirstBanner, showLaterSections }
               <VersionLine />
             </>
           )}
-        </Box>
-      </Box>
+        </main>
+      </div>
     </BusyOverlay>
   );
 });

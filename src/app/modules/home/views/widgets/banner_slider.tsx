@@ -1,7 +1,6 @@
-import { Box } from '@mui/material';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { registry } from '../../../../../platform/registry';
 import { AppUtil } from '../../../../application/app_util';
@@ -18,10 +17,15 @@ export interface BannerSliderProps {
   onFirstImage?: () => void;
 }
 
+const PAGE: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', justifyContent: 'center' };
+const VIEWPORT: CSSProperties = { overflow: 'hidden', height: '100%' };
+const TRACK: CSSProperties = { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' };
+const SLOT: CSSProperties = { width: '100%', marginBottom: 4, backgroundColor: 'transparent', flexShrink: 0 };
+
 function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number, h: number) => void }): ReactElement {
   const url = banner.image;
   return (
-    <Box data-testid="banner" sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="banner" style={PAGE}>
       {url && banner.showApp === true
         ? AppUtil.networkImage(url, {
             width: '100%',
@@ -31,7 +35,7 @@ function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number
             onSize: ({ width, height }) => onSize(width, height),
           })
         : null}
-    </Box>
+    </div>
   );
 }
 
@@ -128,17 +132,18 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
     }
   };
 
+  const frame = useMemo<CSSProperties>(() => ({ width: '100%', height: bannerHeight, overflow: 'hidden' }), [bannerHeight]);
   return (
     // Caught on the way down, before the pager's own handler starts a drag from where it stands.
-    <Box ref={slider} data-testid="banner-slider" onPointerDownCapture={handOver} sx={{ width: '100%', height: bannerHeight, overflow: 'hidden' }}>
-      <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={slider} data-testid="banner-slider" onPointerDownCapture={handOver} style={frame}>
+      <div ref={emblaRef} style={VIEWPORT}>
+        <div style={TRACK}>
           {banners.map((banner, i) => (
             <BannerPage key={`${i}-${banner.image ?? ''}`} banner={banner} onSize={onSize} />
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 });
 
@@ -147,8 +152,8 @@ export const AdsBanner = observer(function AdsBanner({ onFirstImage }: BannerSli
   const dashboard = useController(DashboardController);
   if (dashboard.getListBanner().length === 0) return null;
   return (
-    <Box data-testid="ads-banner" sx={{ width: '100%', mb: '4px', bgcolor: 'transparent', flexShrink: 0 }}>
+    <div data-testid="ads-banner" style={SLOT}>
       <BannerSlider onFirstImage={onFirstImage} />
-    </Box>
+    </div>
   );
 });

@@ -1,7 +1,6 @@
-import { Box } from '@mui/material';
 import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 
 import { registry } from '../../../../../platform/registry';
 import { AppColor } from '../../../../application/app_color';
@@ -14,6 +13,23 @@ import { HomeController } from '../../controllers/home_controller';
 export const JACKPOT_PLACE_HEIGHT = 'calc(100vw * 200 / 1080)';
 
 const jackpotText = (amount: number) => `Rp. ${AppUtil.getCurrency(amount)}`;
+
+const CONTENTS: CSSProperties = { display: 'contents' };
+const AMOUNT_TEXT = { fontWeight: 800, addFontSize: 8, color: AppColor.primaryBackground } as const;
+const BAR: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  // The picture's place is kept while it loads and when it fails, so the amount over it never
+  // rides up under the announcement bar.
+  minHeight: JACKPOT_PLACE_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+};
+// Contained: the amount's new text is laid out and painted inside this box alone.
+const AMOUNT_PLACE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'strict' };
+const PICTURE = { width: '100%', fit: 'fitWidth', errorImagePlaceholder: <div /> } as const;
 
 /**
  * The running amount. A change rewrites only its text, outside React: it changes every second, and
@@ -39,9 +55,9 @@ function JackpotAmount(): ReactElement {
     [home],
   );
   return (
-    <Box ref={box} sx={{ display: 'contents' }}>
-      {AppText.title(jackpotText(untracked(() => home.getNominalJackpot())), { fontWeight: 800, addFontSize: 8, color: AppColor.primaryBackground })}
-    </Box>
+    <div ref={box} style={CONTENTS}>
+      {AppText.title(jackpotText(untracked(() => home.getNominalJackpot())), AMOUNT_TEXT)}
+    </div>
   );
 }
 
@@ -56,27 +72,13 @@ export const JackpotBarWidget = observer(function JackpotBarWidget(): ReactEleme
   });
 
   return (
-    <Box
-      data-testid="jackpot-bar"
-      sx={{
-        position: 'relative',
-        width: '100%',
-        // The picture's place is kept while it loads and when it fails, so the amount over it never
-        // rides up under the announcement bar.
-        minHeight: JACKPOT_PLACE_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      {AppUtil.networkImage(picture, { width: '100%', fit: 'fitWidth', errorImagePlaceholder: <Box /> })}
-      {/* Contained: the amount's new text is laid out and painted inside this box alone. */}
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'strict' }}>
-        <Box data-testid="jackpot-amount">
+    <div data-testid="jackpot-bar" style={BAR}>
+      {AppUtil.networkImage(picture, PICTURE)}
+      <div style={AMOUNT_PLACE}>
+        <div data-testid="jackpot-amount">
           <JackpotAmount />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 });

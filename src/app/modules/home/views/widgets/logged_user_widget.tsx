@@ -1,31 +1,39 @@
-import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 
 import { navigation } from '../../../../../platform/navigation';
 import { AppColor } from '../../../../application/app_color';
 import { AppNavigation } from '../../../../application/app_navigation';
 import { AppText } from '../../../../application/app_text';
+import { TapArea } from '../../../../application/widget/tap_area';
 import { useController } from '../../../../application/use_controller';
 import { Screens } from '../../../../routes';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { showLoginModal } from '../../../frame/destinations';
 
-function SignInButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }): ReactElement {
+const BAR: CSSProperties = { display: 'flex', marginBottom: 2, flexShrink: 0 };
+const BUTTON: CSSProperties = { flex: 1, height: 40, padding: 4, boxSizing: 'border-box' };
+const LABEL = { color: AppColor.secondaryForeground, fontWeight: 500, textAlign: 'center' } as const;
+const LOGIN: CSSProperties = { ...BUTTON, backgroundColor: AppColor.accentBackground };
+const REGISTER: CSSProperties = { ...BUTTON, backgroundColor: AppColor.secondaryBackground };
+const openLogin = () => void showLoginModal(navigation.currentContext);
+const openRegister = () => AppNavigation.offAll(Screens.register);
+
+function SignInButton({ label, style, onTap }: { label: string; style: CSSProperties; onTap: () => void }): ReactElement {
   return (
-    <ButtonBase onClick={onTap} sx={{ flex: 1, height: 40, p: '4px', boxSizing: 'border-box', bgcolor: color }}>
-      {AppText.title(label, { color: AppColor.secondaryForeground, fontWeight: 500, textAlign: 'center' })}
-    </ButtonBase>
+    <TapArea onClick={onTap} style={style}>
+      {AppText.title(label, LABEL)}
+    </TapArea>
   );
 }
 
 /** The signed-out bar: "MASUK" (login dialog) and "DAFTAR" (registration). */
 export function LoggedOutWidget(): ReactElement {
   return (
-    <Box data-testid="logged-out-bar" sx={{ display: 'flex', mb: '2px', flexShrink: 0 }}>
-      <SignInButton label="MASUK" color={AppColor.accentBackground} onTap={() => void showLoginModal(navigation.currentContext)} />
-      <SignInButton label="DAFTAR" color={AppColor.secondaryBackground} onTap={() => AppNavigation.offAll(Screens.register)} />
-    </Box>
+    <div data-testid="logged-out-bar" style={BAR}>
+      <SignInButton label="MASUK" style={LOGIN} onTap={openLogin} />
+      <SignInButton label="DAFTAR" style={REGISTER} onTap={openRegister} />
+    </div>
   );
 }
 
