@@ -48,11 +48,13 @@ export const LATER_SECTIONS_WAIT_MS = 2000;
 
 interface HomeBodyProps {
   onFirstBanner: () => void;
+  /** Off in home's first build: the strips under the banner come in a build of their own. */
+  restOfTop: boolean;
   /** Off until the first banner shows (or there is none to wait for): the page under it comes after. */
   showLaterSections: boolean;
 }
 
-const HomeBody = observer(function HomeBody({ onFirstBanner, showLaterSections }: HomeBodyProps): ReactElement {
+const HomeBody = observer(function HomeBody({ onFirstBanner, restOfTop, showLaterSections }: HomeBodyProps): ReactElement {
   const games = useController(GamesController);
   return (
     <BusyOverlay loading={games.getLoadingGame()}>
@@ -61,10 +63,14 @@ const HomeBody = observer(function HomeBody({ onFirstBanner, showLaterSections }
         <main style={MAIN}>
           <BalanceWidget />
           <AdsBanner onFirstImage={onFirstBanner} />
-          <LoggedUserWidget />
-          <AnnouncementBannerWidget />
-          <JackpotBarWidget />
-          {showLaterSections && (
+          {restOfTop && (
+            <>
+              <LoggedUserWidget />
+              <AnnouncementBannerWidget />
+              <JackpotBarWidget />
+            </>
+          )}
+          {restOfTop && showLaterSections && (
             <>
               <GamesView />
               <RankGamesView />
@@ -108,17 +114,25 @@ export const HomeView = observer(function HomeView(): ReactElement {
   const dashboard = useController(DashboardController);
   const [bannersLoaded, setBannersLoaded] = useState(false);
   const [firstBanner, setFirstBanner] = useState(false);
+  const [restOfTop, setRestOfTop] = useState(false);
 
   const started = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    // Once per screen instance, also where a development double mount runs effects twice.
-    if (!started.current) {
+    // Home's first build, the start (the replies it reads and the banner they bring) and the strips
+    // under the banner are three tasks, not one: each is short, and the banner's picture is asked
+    // for before the strips are built.
+    const start = setTimeout(() => {
+      // Once per screen instance, also where a development double mount runs effects twice.
+      if (started.current) return;
       started.current = true;
       void runHomeStart({ ...registeredHomeSteps(), bannersLoaded: () => shown.current && setBannersLoaded(true) });
-    }
+    }, 0);
+    const rest = setTimeout(() => setRestOfTop(true), 0);
     return () => {
+      clearTimeout(start);
+      clearTimeout(rest);
       shown.current = false;
     };
   }, []);
@@ -128,8 +142,8 @@ export const HomeView = observer(function HomeView(): ReactElement {
   const onFirstBanner = useCallback(() => setFirstBanner(true), []);
   // The same element while the sections stay as they are: marking home ready rebuilds only the root.
   const body = useMemo(
-    () => <HomeBody onFirstBanner={onFirstBanner} showLaterSections={showLaterSections} />,
-    [onFirstBanner, showLaterSections],
+    () => <HomeBody onFirstBanner={onFirstBanner} restOfTop={restOfTop} showLaterSections={showLaterSections} />,
+    [onFirstBanner, restOfTop, showLaterSections],
   );
   return <FrameScaffold rootProps={{ 'data-screen': 'home', 'data-bench': ready ? 'home-ready' : undefined }} body={body} />;
 });
