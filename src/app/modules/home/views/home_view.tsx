@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 
 import { AppText } from '../../../application/app_text';
 import { BusyOverlay } from '../../../application/busy_overlay';
+import { loadKit } from '../../../application/theme_scope';
 import { useController } from '../../../application/use_controller';
 import { AppVersion, type PackageInfo } from '../../../config/app_version';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
@@ -94,13 +95,14 @@ function useLaterSections(ready: boolean): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown) return;
-    // After the build that shows the banner, not in it: that build stays as small as it can be.
-    if (ready) {
-      setShown(true);
-      return;
-    }
-    const timer = setTimeout(() => setShown(true), LATER_SECTIONS_WAIT_MS);
-    return () => clearTimeout(timer);
+    // In a task after the one that shows the banner, not in it (an effect may still run in that
+    // task): that task stays as small as it can be. The kit's download starts a task before the
+    // sections' build, so the two are not one long task either.
+    const timers = [
+      setTimeout(() => void loadKit().catch(() => undefined), ready ? 0 : LATER_SECTIONS_WAIT_MS),
+      setTimeout(() => setShown(true), ready ? 0 : LATER_SECTIONS_WAIT_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
   }, [ready, shown]);
   return shown;
 }
