@@ -20,6 +20,7 @@ export interface BannerSliderProps {
 const PAGE: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', justifyContent: 'center' };
 const VIEWPORT: CSSProperties = { overflow: 'hidden', height: '100%' };
 const TRACK: CSSProperties = { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' };
+const PAGER = { startIndex: 1, loop: false, duration: 40 } as const;
 const SLOT: CSSProperties = { width: '100%', marginBottom: 4, backgroundColor: 'transparent', flexShrink: 0 };
 
 function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number, h: number) => void }): ReactElement {
@@ -65,7 +66,15 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   const dashboard = useController(DashboardController);
   const banners = dashboard.getListBanner();
   const [bannerHeight, setBannerHeight] = useState(0);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 1, loop: false, duration: 40 });
+  const [emblaRef, emblaApi] = useEmblaCarousel(PAGER);
+  // The pager is set up a task after the slider's first build, which adds the pictures (their
+  // downloads start with it) and comes with home's start; its own set-up would double that task.
+  // The slider has no height before its first picture has loaded, so nothing shows the wait.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const told = useRef(false);
   const apiRef = useRef(emblaApi);
   apiRef.current = emblaApi;
@@ -136,7 +145,7 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   return (
     // Caught on the way down, before the pager's own handler starts a drag from where it stands.
     <div ref={slider} data-testid="banner-slider" onPointerDownCapture={handOver} style={frame}>
-      <div ref={emblaRef} style={VIEWPORT}>
+      <div ref={armed ? emblaRef : undefined} style={VIEWPORT}>
         <div style={TRACK}>
           {banners.map((banner, i) => (
             <BannerPage key={`${i}-${banner.image ?? ''}`} banner={banner} onSize={onSize} />
