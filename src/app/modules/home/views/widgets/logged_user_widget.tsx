@@ -12,7 +12,8 @@ import { DashboardController } from '../../../dashboard/controllers/dashboard_co
 import { showLoginModal } from '../../../frame/destinations';
 
 const BAR: CSSProperties = { display: 'flex', marginBottom: 2, flexShrink: 0 };
-const BUTTON: CSSProperties = { flex: 1, height: 40, padding: 4, boxSizing: 'border-box' };
+// The label's line is as tall as the font's own (a kit button does not inherit the page's line height).
+const BUTTON: CSSProperties = { flex: 1, height: 40, padding: 4, boxSizing: 'border-box', lineHeight: 'normal' };
 const LABEL = { color: AppColor.secondaryForeground, fontWeight: 500, textAlign: 'center' } as const;
 const LOGIN: CSSProperties = { ...BUTTON, backgroundColor: AppColor.accentBackground };
 const REGISTER: CSSProperties = { ...BUTTON, backgroundColor: AppColor.secondaryBackground };
