@@ -87,6 +87,30 @@ test.describe('home screen, signed out', () => {
     await expect(page.locator('[data-screen="register"]').first()).toBeVisible();
   });
 
+  test('home is marked ready with its whole top drawn, and before the sections under it are built', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = (selector: string) => document.querySelector(selector) !== null;
+      const watch = new MutationObserver(() => {
+        if (!seen('[data-bench="home-ready"]')) return;
+        watch.disconnect();
+        (window as unknown as { atReady: Record<string, boolean> }).atReady = {
+          banner: seen('[data-testid="banner-slider"] img'),
+          signIn: seen('[data-testid="logged-out-bar"]'),
+          announcement: seen('[data-frame="announcement"]'),
+          jackpot: seen('[data-testid="jackpot-amount"]'),
+          laterSections: seen('[data-testid="version-line"]'),
+        };
+      });
+      watch.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await openHome(page);
+    const atReady = await page.evaluate(() => (window as unknown as { atReady: Record<string, boolean> }).atReady);
+    expect(atReady).toEqual({ banner: true, signIn: true, announcement: true, jackpot: true, laterSections: false });
+    // Then the rest comes, drawn with the kit.
+    await expect(page.getByTestId('version-line')).toBeVisible();
+    await expect(page.getByTestId('seo-footer')).toBeAttached();
+  });
+
   test('a logo tap makes a fresh home screen that repeats the start requests', async ({ page }) => {
     await openHome(page);
     await tab(page, 1).click();
