@@ -97,7 +97,8 @@ function useLaterSections(ready: boolean): boolean {
     if (shown) return;
     // In a task after the one that shows the banner, not in it (an effect may still run in that
     // task): that task stays as small as it can be. The kit's download starts a task before the
-    // sections' build, so the two are not one long task either.
+    // sections' build, so the two are not one long task either (a failed download is tried again
+    // when the sections ask for the kit).
     const timers = [
       setTimeout(() => void loadKit().catch(() => undefined), ready ? 0 : LATER_SECTIONS_WAIT_MS),
       setTimeout(() => setShown(true), ready ? 0 : LATER_SECTIONS_WAIT_MS),
