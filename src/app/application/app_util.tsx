@@ -34,14 +34,17 @@ const DAYS: Record<string, string> = {
   Monday: 'Senin', Tuesday: 'Selasa', Wednesday: 'Rabu', Thursday: 'Kamis', Friday: 'Jumat', Saturday: 'Sabtu', Sunday: 'Minggu',
 };
 
-// Built once: making a formatter per call is slow in long lists.
-const currencyFormat = new Intl.NumberFormat('id-ID', {
-  maximumFractionDigits: 2,
-  minimumFractionDigits: 0,
-  useGrouping: true,
-  // A value that rounds to zero is written "0", never "-0".
-  signDisplay: 'negative',
-});
+// Built once, on first use: making a formatter per call is slow in long lists, and making the
+// first one loads the locale's data (a long task on a slow phone), which start-up does not need.
+let currencyFormat: Intl.NumberFormat | undefined;
+const currency = (): Intl.NumberFormat =>
+  (currencyFormat ??= new Intl.NumberFormat('id-ID', {
+    maximumFractionDigits: 2,
+    minimumFractionDigits: 0,
+    useGrouping: true,
+    // A value that rounds to zero is written "0", never "-0".
+    signDisplay: 'negative',
+  }));
 
 /** The calendar fields of a parsed time, read as they stand. */
 interface Fields {
@@ -101,7 +104,7 @@ export class AppUtil {
 
   /** "#,##0.##" in id-ID: "." groups thousands, "," before at most two decimals, no trailing zeros. */
   static getCurrency(value: number): string {
-    return currencyFormat.format(value);
+    return currency().format(value);
   }
 
   static getFormatDate(text: string): string {

@@ -6,11 +6,14 @@ import type { BankSchedule } from '../../../model/wd_depo_models/list_bank_model
 const SCHEDULE_ZONE = 'Asia/Bangkok';
 
 // Built once: a grid asks for every method on every build.
-const dayInZone = new Intl.DateTimeFormat('en-CA', { timeZone: SCHEDULE_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
+// Made on first use: the first formatter with a time zone loads the zone data, which start-up does not need.
+let dayInZone: Intl.DateTimeFormat | undefined;
+const dayFormat = (): Intl.DateTimeFormat =>
+  (dayInZone ??= new Intl.DateTimeFormat('en-CA', { timeZone: SCHEDULE_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }));
 
 /** The calendar date of an instant in the schedule zone, as "yyyy-mm-dd". */
 function zoneDay(epochMs: number): string {
-  return dayInZone.format(epochMs);
+  return dayFormat().format(epochMs);
 }
 
 /**
