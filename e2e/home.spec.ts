@@ -87,7 +87,7 @@ test.describe('home screen, signed out', () => {
     await expect(page.locator('[data-screen="register"]').first()).toBeVisible();
   });
 
-  test('home is marked ready with its whole top drawn, and before the sections under it are built', async ({ page }) => {
+  test('home is marked ready when its first banner shows, before the strips and the sections under it are built', async ({ page }) => {
     await page.addInitScript(() => {
       const seen = (selector: string) => document.querySelector(selector) !== null;
       const watch = new MutationObserver(() => {
@@ -105,8 +105,11 @@ test.describe('home screen, signed out', () => {
     });
     await openHome(page);
     const atReady = await page.evaluate(() => (window as unknown as { atReady: Record<string, boolean> }).atReady);
-    expect(atReady).toEqual({ banner: true, signIn: true, announcement: true, jackpot: true, laterSections: false });
-    // Then the rest comes, drawn with the kit.
+    expect(atReady).toEqual({ banner: true, signIn: false, announcement: false, jackpot: false, laterSections: false });
+    // Then the strips under the banner, then the rest, drawn with the kit.
+    await expect(page.getByTestId('logged-out-bar')).toBeVisible();
+    await expect(page.getByTestId('jackpot-amount')).toBeVisible();
+    await expect(page.locator('[data-frame="announcement"]')).toBeVisible();
     await expect(page.getByTestId('version-line')).toBeVisible();
     await expect(page.getByTestId('seo-footer')).toBeAttached();
   });

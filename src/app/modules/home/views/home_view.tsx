@@ -86,27 +86,24 @@ const HomeBody = observer(function HomeBody({ onFirstBanner, restOfTop, showLate
 });
 
 /**
- * Whether home draws the sections under the jackpot. The top of the page (bar, balance, banner,
- * announcement, jackpot) is drawn and its first banner shown before them, so the banner does not
- * wait for the games sections' code and drawing; a banner that is slow to come (or never comes)
- * holds them at most `LATER_SECTIONS_WAIT_MS`. Once shown they stay.
+ * Shown a task after `ready` (not in the task that shows the banner: that one stays as small as it
+ * can be), or after `LATER_SECTIONS_WAIT_MS` when the banner is slow to come or never comes. Once
+ * shown it stays. `before` runs a task ahead of the showing.
  */
-function useLaterSections(ready: boolean): boolean {
+function useShownAfter(ready: boolean, before?: () => void): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown) return;
-    // In a task after the one that shows the banner, not in it (an effect may still run in that
-    // task): that task stays as small as it can be. The kit's download starts a task before the
-    // sections' build, so the two are not one long task either (a failed download is tried again
-    // when the sections ask for the kit).
-    const timers = [
-      setTimeout(() => void loadKit().catch(() => undefined), ready ? 0 : LATER_SECTIONS_WAIT_MS),
-      setTimeout(() => setShown(true), ready ? 0 : LATER_SECTIONS_WAIT_MS),
-    ];
+    const wait = ready ? 0 : LATER_SECTIONS_WAIT_MS;
+    const timers = [setTimeout(() => before?.(), wait), setTimeout(() => setShown(true), wait)];
     return () => timers.forEach(clearTimeout);
-  }, [ready, shown]);
+  }, [ready, shown, before]);
   return shown;
 }
+
+// The kit's download starts a task before the sections under the jackpot are built, so the two are
+// not one long task (a failed download is tried again when the sections ask for the kit).
+const startKit = () => void loadKit().catch(() => undefined);
 
 /**
  * The home screen. Every return home mounts a new one, so its start sequence runs again.
@@ -117,31 +114,30 @@ export const HomeView = observer(function HomeView(): ReactElement {
   const dashboard = useController(DashboardController);
   const [bannersLoaded, setBannersLoaded] = useState(false);
   const [firstBanner, setFirstBanner] = useState(false);
-  const [restOfTop, setRestOfTop] = useState(false);
 
   const started = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    // Home's first build, the start (the replies it reads and the banner they bring) and the strips
-    // under the banner are three tasks, not one: each is short, and the banner's picture is asked
-    // for before the strips are built.
+    // Home's first build and its start (the replies it reads and the banner they bring) are two
+    // tasks, not one; the strips under the banner come once it shows (`useShownAfter`).
     const start = setTimeout(() => {
       // Once per screen instance, also where a development double mount runs effects twice.
       if (started.current) return;
       started.current = true;
       void runHomeStart({ ...registeredHomeSteps(), bannersLoaded: () => shown.current && setBannersLoaded(true) });
     }, 0);
-    const rest = setTimeout(() => setRestOfTop(true), 0);
     return () => {
       clearTimeout(start);
-      clearTimeout(rest);
       shown.current = false;
     };
   }, []);
 
   const ready = firstBanner || (bannersLoaded && dashboard.getListBanner().length === 0);
-  const showLaterSections = useLaterSections(ready);
+  // The first banner is what the page waits for: the strips under it (sign-in bar, announcement,
+  // jackpot) are built right after it shows, then the sections under the jackpot.
+  const restOfTop = useShownAfter(ready);
+  const showLaterSections = useShownAfter(restOfTop, startKit);
   const onFirstBanner = useCallback(() => setFirstBanner(true), []);
   // The same element while the sections stay as they are: marking home ready rebuilds only the root.
   const body = useMemo(
