@@ -1,4 +1,4 @@
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
@@ -11,6 +11,7 @@ import { DashboardController } from '../../../dashboard/controllers/dashboard_co
 import { BannerAutoScroll, bannerHeightFor } from '../../controllers/banner_auto_scroll';
 
 import { BannerGlide, GLIDE_EASING, GLIDE_MS } from './banner_glide';
+import { useLazyCarousel } from './use_lazy_carousel';
 
 export interface BannerSliderProps {
   /** Told once, when the first banner picture has loaded. */
@@ -47,8 +48,6 @@ function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number
  */
 const GLIDE = `transform ${GLIDE_MS}ms ${GLIDE_EASING}`;
 
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
-
 /** Jumps the pager to `page` and lets its container's transition show the way there. */
 export function glideTo(api: EmblaCarouselType, page: number): void {
   const container = api.containerNode();
@@ -66,15 +65,11 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   const dashboard = useController(DashboardController);
   const banners = dashboard.getListBanner();
   const [bannerHeight, setBannerHeight] = useState(0);
-  const [emblaRef, emblaApi] = useEmblaCarousel(PAGER);
-  // The pager is set up a task after the slider's first build, which adds the pictures (their
-  // downloads start with it) and comes with home's start; its own set-up would double that task.
-  // The slider has no height before its first picture has loaded, so nothing shows the wait.
+  // The pager is set up a task after the first picture has shown: its code loads then, and
+  // neither its download nor its set-up is in the way of that first picture. The slider has no
+  // height before its first picture has loaded, so nothing shows the wait.
   const [armed, setArmed] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setArmed(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const [emblaRef, emblaApi] = useLazyCarousel(PAGER, armed);
   const told = useRef(false);
   const apiRef = useRef(emblaApi);
   apiRef.current = emblaApi;
@@ -138,6 +133,7 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
     if (!told.current) {
       told.current = true;
       onFirstImage?.();
+      setTimeout(() => setArmed(true), 0);
     }
   };
 
@@ -145,7 +141,7 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   return (
     // Caught on the way down, before the pager's own handler starts a drag from where it stands.
     <div ref={slider} data-testid="banner-slider" onPointerDownCapture={handOver} style={frame}>
-      <div ref={armed ? emblaRef : undefined} style={VIEWPORT}>
+      <div ref={emblaRef} style={VIEWPORT}>
         <div style={TRACK}>
           {banners.map((banner, i) => (
             <BannerPage key={`${i}-${banner.image ?? ''}`} banner={banner} onSize={onSize} />
