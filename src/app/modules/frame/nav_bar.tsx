@@ -46,7 +46,16 @@ export function tapTab(tab: NavTab, dashboard: DashboardController, context: Bui
   dashboard.setNavIndex(tab.index);
 }
 
-const tabStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' };
+// The label keeps a native button's line height, as the bar was laid out with.
+const tabStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  lineHeight: 'normal',
+};
 const aboveIcon: CSSProperties = { height: 12, flexShrink: 0 };
 const iconBox: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const belowIcon: CSSProperties = { height: 6, flexShrink: 0 };

@@ -36,6 +36,12 @@ function loadDrawers(): Promise<DrawersComponent> {
   return drawersLoading;
 }
 
+/** Test-only: forget the loaded drawers, as a fresh start would. */
+export function forgetDrawersForTests(): void {
+  drawersModule = undefined;
+  drawersLoading = undefined;
+}
+
 const rootStyle: CSSProperties = { height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColor.bgApp, overflow: 'hidden' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const mainStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
