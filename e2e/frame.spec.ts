@@ -12,6 +12,44 @@ async function top(locator: Locator): Promise<number> {
   return (await locator.boundingBox())!.y;
 }
 
+/** A one-finger swipe across the screen at half height, as the touch screen sends it. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 450;
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + ((toX - fromX) * i) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('edge swipes', () => {
+  test.use({ hasTouch: true });
+
+  test('the left drawer for everyone, the right one only for a member, once the drawers are in', async ({ page }) => {
+    await openHome(page);
+    await show(page, 'promo');
+    // The drawers are drawn with the kit and come after the screen; a swipe needs them in the page.
+    await expect(screenRoot(page, 'promo')).toHaveAttribute('data-drawers', 'ready');
+    await swipe(page, 405, 100);
+    await swipe(page, 3, 300);
+    await expect(leftDrawer(page)).toBeVisible();
+    // Asked after the left drawer is up, so the visitor's swipe from the right had its time to act.
+    await expect(page.locator('[data-frame="app-end-drawer"]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(leftDrawer(page)).toBeHidden();
+
+    await signIn(page);
+    await openHome(page);
+    await show(page, 'promo');
+    await expect(screenRoot(page, 'promo')).toHaveAttribute('data-drawers', 'ready');
+    await swipe(page, 405, 100);
+    await expect(page.locator('[data-frame="app-end-drawer"]')).toBeVisible();
+  });
+});
+
 test.describe('back', () => {
   test('closes the open drawer first, then the dialog over it; from another screen it goes home', async ({ page }) => {
     await signIn(page);

@@ -221,32 +221,37 @@ test.describe('home screen, signed out', () => {
     await expect(page.getByTestId('seo-footer')).toContainText('18 tahun ke atas');
   });
 
-  test('the announcement scrolls left at about 37 points a second, one browser animation per round', async ({ page }) => {
+  test('the announcement scrolls left at about 37 points a second, round after round in one browser animation', async ({ page }) => {
     await openHome(page);
     const row = page.locator('[data-frame="announcement"]').getByTestId('marquee-row');
-    // The text's font may arrive after the first round began; the marquee then starts it again.
+    // The text's font may arrive after the scroll began; the marquee then re-times it.
     await page.evaluate(() => document.fonts.ready);
-    const matchesText = () =>
+    // The browser gives keyframe lengths back to six significant digits: compared as numbers.
+    const shift = (transform: unknown) => Number(/translateX\((-?[\d.e+-]+)px\)/.exec(String(transform))?.[1]);
+    const round = () =>
       row.evaluate((el) => {
-        const [animation] = el.getAnimations();
-        if (el.getAnimations().length !== 1 || !animation) return false;
-        const frames = (animation.effect as KeyframeEffect).getKeyframes().map((f) => f.transform);
-        return frames[1] === `translateX(${-((el.firstElementChild as HTMLElement).getBoundingClientRect().width + 8)}px)`;
+        const animations = el.getAnimations();
+        const effect = animations[0]?.effect as KeyframeEffect | undefined;
+        return {
+          count: animations.length,
+          frames: effect?.getKeyframes().map((f) => f.transform) ?? [],
+          easing: effect?.getTiming().easing,
+          duration: effect?.getTiming().duration,
+          iterations: effect?.getTiming().iterations,
+          width: (el.firstElementChild as HTMLElement).getBoundingClientRect().width,
+        };
       });
+    const matchesText = async () => {
+      const r = await round();
+      return r.count === 1 && Math.abs(shift(r.frames[1]) + r.width + 8) < 0.01;
+    };
     await expect.poll(matchesText, { timeout: 10_000 }).toBe(true);
-    const round = await row.evaluate((el) => {
-      const effect = el.getAnimations()[0].effect as KeyframeEffect;
-      return {
-        frames: effect.getKeyframes().map((f) => f.transform),
-        easing: effect.getTiming().easing,
-        duration: effect.getTiming().duration,
-        width: (el.firstElementChild as HTMLElement).getBoundingClientRect().width,
-      };
-    });
-    const travel = round.width + 8;
-    expect(round.frames).toEqual(['translateX(0px)', `translateX(${-travel}px)`]);
-    expect(round.easing).toBe('linear');
-    expect(round.duration).toBe(Math.trunc(travel * 27));
+    const r = await round();
+    const travel = r.width + 8;
+    expect(r.frames.map(shift)).toEqual([0, expect.closeTo(-travel, 2)]);
+    expect(r.easing).toBe('linear');
+    expect(r.iterations).toBe(Infinity);
+    expect(r.duration).toBe(Math.trunc(travel * 27));
     const x = async () => (await row.locator('span').first().boundingBox())!.x;
     const before = await x();
     await page.waitForTimeout(1000);

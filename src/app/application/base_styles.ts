@@ -19,6 +19,7 @@ body{margin:0;color:rgba(0,0,0,0.87);font-family:${FONT_FAMILY};font-weight:400;
 .app-tap:active{opacity:0.6}
 .app-tap:focus-visible{outline:2px solid ${AppColor.primaryBackground};outline-offset:-2px}
 .app-tap:disabled{cursor:default;pointer-events:none}
+.app-fit>*{max-height:100%}
 @keyframes app-loader-fade{0%,39%,100%{opacity:0}40%{opacity:1}}
 @keyframes app-ring-spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}
 `;

@@ -8,10 +8,10 @@ let widths: Record<string, MarqueeMeasure> = {};
 const measure = (text: HTMLElement) => widths[text.textContent ?? ''] ?? { text: 0, box: 300 };
 
 function setup(text: string) {
-  const onRound = vi.fn();
-  const view = render(<TextMarquee text={text} measure={measure} onRound={onRound} />);
-  const rebuild = (next = text) => view.rerender(<TextMarquee text={next} measure={measure} onRound={onRound} />);
-  return { ...view, onRound, rebuild };
+  const onLoop = vi.fn();
+  const view = render(<TextMarquee text={text} measure={measure} onLoop={onLoop} />);
+  const rebuild = (next = text) => view.rerender(<TextMarquee text={next} measure={measure} onLoop={onLoop} />);
+  return { ...view, onLoop, rebuild };
 }
 
 const row = () => screen.getByTestId('marquee-row');
@@ -19,42 +19,81 @@ const copies = () => screen.getByTestId('marquee').querySelectorAll('span[aria-h
 
 /**
  * jsdom has no animations either: this stands in for the browser's, on the fake clock, and keeps
- * what the row's running animation asks for, so the tests read the row's offset from it.
+ * what the row's animations ask for, so the tests read the row's offset and its rounds from them.
  */
 interface FakeAnimation {
   element: Element;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
   startedAt: number;
+  iterations: number;
   ended: boolean;
 }
 let animations: FakeAnimation[] = [];
 
 function fakeAnimate(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-  const entry: FakeAnimation = { element: this, keyframes, options, startedAt: performance.now(), ended: false };
-  animations.push(entry);
-  const animation = { onfinish: null as null | (() => void), oncancel: null as null | (() => void), cancel: () => {} };
-  const timer = setTimeout(() => {
-    entry.ended = true;
-    animation.onfinish?.();
-  }, Number(options.duration));
-  animation.cancel = () => {
-    clearTimeout(timer);
-    entry.ended = true;
-    animation.oncancel?.();
+  const entry: FakeAnimation = {
+    element: this, keyframes, options, startedAt: performance.now(), iterations: options.iterations ?? 1, ended: false,
   };
+  animations.push(entry);
+  const duration = Number(options.duration);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const animation = {
+    onfinish: null as null | (() => void),
+    get playState() {
+      return entry.ended ? 'finished' : 'running';
+    },
+    get currentTime() {
+      return performance.now() - entry.startedAt;
+    },
+    set currentTime(value: number) {
+      entry.startedAt = performance.now() - value;
+      plan();
+    },
+    effect: {
+      getComputedTiming: () => ({ currentIteration: Math.floor((performance.now() - entry.startedAt) / duration) }),
+      updateTiming: (timing: OptionalEffectTiming) => {
+        entry.iterations = timing.iterations ?? entry.iterations;
+        plan();
+      },
+    },
+    cancel: () => {
+      clearTimeout(timer);
+      entry.ended = true;
+    },
+  };
+  function plan() {
+    clearTimeout(timer);
+    if (!Number.isFinite(entry.iterations)) return;
+    timer = setTimeout(() => {
+      entry.ended = true;
+      animation.onfinish?.();
+    }, entry.startedAt + entry.iterations * duration - performance.now());
+  }
+  plan();
   return animation;
 }
 
 const translate = (frame: Keyframe) => Number(/translateX\((-?[\d.]+)px\)/.exec(String(frame.transform))?.[1] ?? 0);
 
+/** The row's running animation, if any. */
+const running = () => animations.find((a) => !a.ended && a.element === row());
+
 /** How far the row has moved left: along the running animation's line, 0 when none runs. */
 function offset(): number {
-  const running = animations.find((a) => !a.ended && a.element === row());
-  if (!running) return 0;
-  const [from, to] = running.keyframes.map(translate);
-  const t = Math.min(1, (performance.now() - running.startedAt) / Number(running.options.duration));
+  const a = running();
+  if (!a) return 0;
+  const [from, to] = a.keyframes.map(translate);
+  const duration = Number(a.options.duration);
+  const t = ((performance.now() - a.startedAt) % duration) / duration;
   return -(from + (to - from) * t);
+}
+
+/** Rounds begun so far, over every animation the row has had. */
+function rounds(): number {
+  return animations
+    .filter((a) => a.element === row())
+    .reduce((n, a) => n + Math.min(a.iterations, Math.floor((performance.now() - a.startedAt) / Number(a.options.duration)) + 1), 0);
 }
 
 async function advance(ms: number) {
@@ -84,81 +123,156 @@ describe('TextMarquee', () => {
     expect(roundDuration(10.5)).toBe(499);
   });
 
-  it('a text wider than its box shows two copies and scrolls once rebuilt', async () => {
-    const { onRound, rebuild } = setup('Selamat datang di situs kami');
+  it('a text wider than its box shows two copies and scrolls once rebuilt, round after round, with no script per frame or round', async () => {
+    const { onLoop, rebuild } = setup('Selamat datang di situs kami');
     expect(copies()).toBe(2);
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     rebuild();
     await advance(2808);
-    // The browser moves it: no script runs per frame.
     expect(frames).not.toHaveBeenCalled();
-    expect(onRound).toHaveBeenCalledWith(208, 5616);
-    // Halfway through the round, halfway along the travel (give or take a frame), in a straight line.
+    expect(onLoop).toHaveBeenCalledWith(208, 5616);
+    // Halfway through the round, halfway along the travel, in a straight line.
     expect(offset()).toBeGreaterThan(95);
     expect(offset()).toBeLessThan(110);
     expect(animations[0].options.easing).toBe('linear');
     await advance(2900);
-    // Jumped back, and the next round has begun.
-    expect(onRound).toHaveBeenCalledTimes(2);
+    // Jumped back, and the next round has begun: the same animation, without a timer between rounds.
+    expect(rounds()).toBe(2);
     expect(offset()).toBeLessThan(10);
+    expect(animations).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(onLoop).toHaveBeenCalledTimes(1);
   });
 
   it('a text exactly as wide as its box counts as overflowing', async () => {
-    const { onRound, rebuild } = setup('pas');
+    const { onLoop, rebuild } = setup('pas');
     expect(copies()).toBe(2);
     rebuild();
     await advance(100);
-    expect(onRound).toHaveBeenCalledTimes(1);
+    expect(onLoop).toHaveBeenCalledTimes(1);
+    expect(rounds()).toBe(1);
   });
 
   it('a text that fits shows one copy and stays still', async () => {
-    const { onRound, rebuild } = setup('pendek');
+    const { onLoop, rebuild } = setup('pendek');
     expect(copies()).toBe(1);
     rebuild();
     rebuild();
     await advance(10_000);
-    expect(onRound).not.toHaveBeenCalled();
+    expect(onLoop).not.toHaveBeenCalled();
     expect(offset()).toBe(0);
   });
 
   it('shown once and never rebuilt, it does not scroll', async () => {
-    const { onRound } = setup('Selamat datang di situs kami');
+    const { onLoop } = setup('Selamat datang di situs kami');
     await advance(10_000);
-    expect(onRound).not.toHaveBeenCalled();
+    expect(onLoop).not.toHaveBeenCalled();
     expect(offset()).toBe(0);
   });
 
   it('runs one loop however often it is rebuilt', async () => {
-    const { onRound, rebuild } = setup('Selamat datang di situs kami');
+    const { rebuild } = setup('Selamat datang di situs kami');
     for (let i = 0; i < 25; i++) {
       rebuild();
       await advance(3);
     }
     await advance(3 * 5616 - 400);
-    expect(onRound).toHaveBeenCalledTimes(3);
+    expect(animations).toHaveLength(1);
+    expect(rounds()).toBe(3);
   });
 
   it('stops at the next round when the text comes to fit, and starts again on a rebuild that overflows', async () => {
-    const { onRound, rebuild } = setup('Selamat datang di situs kami');
+    const { rebuild } = setup('Selamat datang di situs kami');
     rebuild();
     await advance(100);
     rebuild('pendek');
     expect(copies()).toBe(1);
+    // The round under way goes on to its end...
+    await advance(2000);
+    expect(offset()).toBeGreaterThan(75);
     await advance(20_000);
-    // The round under way finished; no other began.
-    expect(onRound).toHaveBeenCalledTimes(1);
+    // ...and no other began.
+    expect(rounds()).toBe(1);
+    expect(offset()).toBe(0);
     rebuild('Selamat datang di situs kami');
     await advance(100);
-    expect(onRound).toHaveBeenCalledTimes(2);
+    expect(rounds()).toBe(2);
+  });
+
+  it('a new text that still overflows takes effect from the next round, with its own travel', async () => {
+    widths['Bonus harian untuk semua member setia'] = { text: 300, box: 150 };
+    const { rebuild, onLoop } = setup('Selamat datang di situs kami');
+    rebuild();
+    await advance(1000);
+    rebuild('Bonus harian untuk semua member setia');
+    await advance(1000);
+    // Still the first text's round.
+    expect(running()?.keyframes.map(translate)).toEqual([0, -208]);
+    await advance(5616 - 2000 + 10);
+    expect(running()?.keyframes.map(translate)).toEqual([0, -308]);
+    expect(onLoop).toHaveBeenLastCalledWith(308, roundDuration(300));
+    // And from then on round after round again.
+    await advance(3 * roundDuration(300));
+    expect(running()).toBeDefined();
+  });
+
+  it('a new width of the same text (a late font) re-times the scroll at once, from the same point of its round', async () => {
+    const { rebuild, onLoop } = setup('Selamat datang di situs kami');
+    rebuild();
+    await advance(5616 / 4);
+    widths['Selamat datang di situs kami'] = { text: 240, box: 150 };
+    // Any build measures again (a resize does the same through its observer).
+    rebuild();
+    expect(onLoop).toHaveBeenLastCalledWith(248, roundDuration(240));
+    expect(running()?.keyframes.map(translate)).toEqual([0, -248]);
+    expect(offset()).toBeCloseTo(248 / 4, 0);
+    expect(animations.filter((a) => !a.ended)).toHaveLength(1);
+  });
+
+  it('a resize without a build (the box or a late font) is seen by its observer', async () => {
+    const observers: { callback: ResizeObserverCallback; targets: Element[]; connected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        entry: (typeof observers)[number];
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, targets: [], connected: true };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.push(target);
+        }
+        disconnect() {
+          this.entry.connected = false;
+        }
+      },
+    );
+    try {
+      const { rebuild, unmount } = setup('Selamat datang di situs kami');
+      rebuild();
+      const [observer] = observers;
+      expect(observer.targets).toEqual([screen.getByText('Selamat datang di situs kami', { selector: 'span:not([aria-hidden])' }), screen.getByTestId('marquee')]);
+      await advance(1000);
+      // The box grows past the text: the round under way is the last one, and the copy goes.
+      widths['Selamat datang di situs kami'] = { text: 200, box: 400 };
+      act(() => observer.callback([], {} as ResizeObserver));
+      expect(copies()).toBe(1);
+      await advance(5616);
+      expect(running()).toBeUndefined();
+      unmount();
+      expect(observer.connected).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('ends its loop when removed', async () => {
-    const { onRound, rebuild, unmount } = setup('Selamat datang di situs kami');
+    const { rebuild, unmount } = setup('Selamat datang di situs kami');
     rebuild();
     await advance(100);
     unmount();
     await advance(30_000);
-    expect(onRound).toHaveBeenCalledTimes(1);
+    expect(animations.every((a) => a.ended)).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

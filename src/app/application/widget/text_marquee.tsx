@@ -26,28 +26,37 @@ export interface TextMarqueeProps {
   style?: CSSProperties;
   /** Replaces the layout measurement (the tests have no layout engine). */
   measure?: MarqueeMeasurer;
-  /** Called as each round begins, with its travel and duration. */
-  onRound?: (travel: number, durationMs: number) => void;
+  /** Called whenever the scroll starts or is re-timed, with the travel and the duration of one round. */
+  onLoop?: (travel: number, durationMs: number) => void;
 }
-
-/** A yield to the browser between rounds, so an endless loop never starves other work. */
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface LoopState {
   alive: boolean;
-  running: boolean;
   overflowing: boolean;
   textWidth: number;
-  /** Ends the round under way at once. */
-  stopRound?: () => void;
+  /** The text as last measured. */
+  text: string;
+  /** The running scroll: every round of it, until it is stopped. */
+  animation?: Animation;
+  /** The text and width the running scroll was timed for. */
+  timedFor?: { text: string; width: number };
 }
+
+const boxStyle: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', pointerEvents: 'none' };
+const rowStyle: CSSProperties = { display: 'inline-flex', willChange: 'transform' };
+const gapStyle: CSSProperties = { display: 'inline-block', width: MARQUEE_GAP };
 
 /**
  * One line of text that, when it is at least as wide as its box, scrolls sideways for ever: the
  * text, a gap and a second copy, moved one text-width-plus-gap and jumped back, so it looks
  * seamless. The loop starts when the parent rebuilds the marquee (a new text, for example).
- * Each round is one transform animation that the browser runs off the main thread: the page's
- * script wakes once a round, not once a frame.
+ *
+ * All rounds are one endless transform animation that the browser runs off the main thread: no
+ * script runs per frame nor per round. The page's script wakes only when the measures change
+ * (a new text, a web font that arrives late, a box that is resized): the same text at a new width
+ * is re-timed at once, from the same point of its round, so the copy behind it still lines up; a
+ * new text takes effect when the round under way ends, and so does a text that came to fit (the
+ * scroll then stops).
  */
 export function TextMarquee(props: TextMarqueeProps) {
   const { text, style } = props;
@@ -55,108 +64,124 @@ export function TextMarquee(props: TextMarqueeProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
-  const loop = useRef<LoopState>({ alive: true, running: false, overflowing: false, textWidth: 0 });
+  const loop = useRef<LoopState>({ alive: true, overflowing: false, textWidth: 0, text });
   const lastProps = useRef(props);
   const latest = useRef(props);
+
+  /** Takes the widths; true when they differ from the last ones. */
+  function measureNow(): boolean {
+    const s = loop.current;
+    if (!textRef.current || !boxRef.current) return false;
+    const p = latest.current;
+    const m = (p.measure ?? measureLayout)(textRef.current, boxRef.current);
+    const width = p.text === '' ? 0 : m.text;
+    const fits = !(width > 0 && m.box <= width);
+    const changed = width !== s.textWidth || fits === s.overflowing || p.text !== s.text;
+    s.textWidth = width;
+    s.overflowing = !fits;
+    s.text = p.text;
+    return changed;
+  }
+
+  function start(progress = 0) {
+    const s = loop.current;
+    const row = rowRef.current;
+    if (!s.alive || !s.overflowing || !row || typeof row.animate !== 'function') return;
+    const travel = s.textWidth + MARQUEE_GAP;
+    const duration = roundDuration(s.textWidth);
+    const animation = row.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-travel}px)` }], {
+      duration,
+      easing: 'linear',
+      iterations: Infinity,
+    });
+    if (progress > 0) animation.currentTime = progress * duration;
+    s.animation = animation;
+    s.timedFor = { text: s.text, width: s.textWidth };
+    latest.current.onLoop?.(travel, duration);
+  }
+
+  function stop() {
+    const s = loop.current;
+    const animation = s.animation;
+    s.animation = undefined;
+    s.timedFor = undefined;
+    animation?.cancel();
+  }
+
+  /** Fits the running scroll to the measures just taken. */
+  function follow() {
+    const s = loop.current;
+    const animation = s.animation;
+    const timedFor = s.timedFor;
+    if (!animation || !timedFor || animation.playState === 'finished') return;
+    if (s.overflowing && s.text === timedFor.text) {
+      if (s.textWidth === timedFor.width) return;
+      // A late font or a new size: the same point of the round at the new width.
+      const duration = roundDuration(timedFor.width);
+      const progress = ((Number(animation.currentTime) || 0) % duration) / duration;
+      stop();
+      start(progress);
+      return;
+    }
+    // A new text, or one that now fits: the round under way is the last of this scroll.
+    const round = animation.effect?.getComputedTiming().currentIteration ?? 0;
+    animation.effect?.updateTiming({ iterations: (round ?? 0) + 1 });
+    animation.onfinish = () => {
+      if (s.animation !== animation) return;
+      s.animation = undefined;
+      s.timedFor = undefined;
+      start();
+    };
+  }
 
   // Every build: lay the text out and compare it with the box (the state is set only on a change).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     latest.current = props;
-    const s = loop.current;
-    if (!textRef.current || !boxRef.current) return;
-    const m = (props.measure ?? measureLayout)(textRef.current, boxRef.current);
-    s.textWidth = text === '' ? 0 : m.text;
-    s.overflowing = s.textWidth > 0 && m.box <= s.textWidth;
-    if (s.overflowing !== overflowing) setOverflowing(s.overflowing);
+    if (measureNow()) follow();
+    if (loop.current.overflowing !== overflowing) setOverflowing(loop.current.overflowing);
   });
 
   useEffect(() => {
     const s = loop.current;
     s.alive = true;
-    // A web font that arrives after the first layout changes the text's width without a rebuild:
-    // measure again, and restart the round under way so the copy behind the text still lines up.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    const onFonts = () => {
-      if (!textRef.current || !boxRef.current) return;
-      const m = (latest.current.measure ?? measureLayout)(textRef.current, boxRef.current);
-      const width = latest.current.text === '' ? 0 : m.text;
-      if (width === s.textWidth) return;
-      s.textWidth = width;
-      s.overflowing = width > 0 && m.box <= width;
-      setOverflowing(s.overflowing);
-      s.stopRound?.();
-    };
-    fonts?.addEventListener?.('loadingdone', onFonts);
+    // The text's width also changes without a build: a web font that arrives after the first
+    // layout, or a box that is resized (a turned screen).
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (!measureNow()) return;
+            follow();
+            setOverflowing(s.overflowing);
+          });
+    if (textRef.current) observer?.observe(textRef.current);
+    if (boxRef.current) observer?.observe(boxRef.current);
     return () => {
-      fonts?.removeEventListener?.('loadingdone', onFonts);
+      observer?.disconnect();
       s.alive = false;
       s.overflowing = false;
-      s.stopRound?.();
+      stop();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     // The same props object means our own state changed; only a parent's rebuild starts the loop.
     if (lastProps.current === props) return;
     lastProps.current = props;
-    const s = loop.current;
-    if (s.running) return;
-    // Counted as running from here, so rebuilds during the first round cannot start a second loop.
-    s.running = true;
-    void run();
+    if (!loop.current.animation) start();
   });
 
-  /** Moves the row from 0 to `travel` and back to 0 at the end (no fill: the animation just ends). */
-  function round(row: HTMLElement, travel: number, duration: number): Promise<void> {
-    const s = loop.current;
-    return new Promise((resolve) => {
-      const done = () => {
-        s.stopRound = undefined;
-        resolve();
-      };
-      if (typeof row.animate === 'function') {
-        const animation = row.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-travel}px)` }], { duration, easing: 'linear' });
-        animation.onfinish = done;
-        animation.oncancel = done;
-        s.stopRound = () => animation.cancel();
-      } else {
-        // Without animations the round still takes its time, so the loop never spins.
-        const timer = setTimeout(done, duration);
-        s.stopRound = () => {
-          clearTimeout(timer);
-          done();
-        };
-      }
-    });
-  }
-
-  async function run() {
-    const s = loop.current;
-    try {
-      while (s.alive) {
-        await pause();
-        if (!s.alive || !s.overflowing) break;
-        const travel = s.textWidth + MARQUEE_GAP;
-        const duration = roundDuration(s.textWidth);
-        latest.current.onRound?.(travel, duration);
-        if (rowRef.current) await round(rowRef.current, travel, duration);
-        else break;
-      }
-    } finally {
-      s.running = false;
-    }
-  }
-
   return (
-    <div ref={boxRef} dir="ltr" style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', pointerEvents: 'none' }} data-testid="marquee">
-      <div ref={rowRef} style={{ display: 'inline-flex', willChange: 'transform' }} data-testid="marquee-row">
+    <div ref={boxRef} dir="ltr" style={boxStyle} data-testid="marquee">
+      <div ref={rowRef} style={rowStyle} data-testid="marquee-row">
         <span ref={textRef} style={{ ...style, whiteSpace: 'nowrap' }}>
           {text}
         </span>
         {overflowing && (
           <>
-            <span style={{ display: 'inline-block', width: MARQUEE_GAP }} />
+            <span style={gapStyle} />
             <span style={{ ...style, whiteSpace: 'nowrap' }} aria-hidden="true">
               {text}
             </span>

@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { AppColor } from '../../application/app_color';
 import { AppLogger } from '../../application/app_logger';
@@ -24,6 +23,32 @@ export function announcementTimeLine(shownTime: string): string {
   return `${AppUtil.getFormatDateTime(shownTime, { fullDate: true, monthNumber: true, withComma: false, gmt: 7, style: 2 })} (GMT+7)`;
 }
 
+const barStyle: CSSProperties = {
+  width: '100%',
+  height: 35,
+  paddingLeft: 12,
+  paddingRight: 12,
+  boxSizing: 'border-box',
+  backgroundColor: AppColor.primaryBackground,
+  display: 'flex',
+  alignItems: 'center',
+  flexShrink: 0,
+};
+const timeStyle: CSSProperties = { paddingLeft: 6, flexShrink: 0 };
+const gapStyle: CSSProperties = { width: 6, flexShrink: 0 };
+const textBoxStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 30,
+  paddingLeft: 8,
+  paddingRight: 8,
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+};
+const textStyle: CSSProperties = { color: AppColor.black, fontSize: 12 };
+const infoIcon = AppUtil.image('assets/icons/info_icon.svg', { color: AppColor.black });
+
 /** The announcement bar: the site's time when it asks for it, an info icon and the running text. */
 export const AnnouncementBannerWidget = observer(function AnnouncementBannerWidget(): ReactElement {
   const dashboard = useController(DashboardController);
@@ -39,30 +64,18 @@ export const AnnouncementBannerWidget = observer(function AnnouncementBannerWidg
 
   const showTime = dashboard.getSEO().websiteSettings?.showTimeZone === true;
   return (
-    <Box
-      data-frame="announcement"
-      sx={{
-        width: '100%',
-        height: 35,
-        px: '12px',
-        boxSizing: 'border-box',
-        bgcolor: AppColor.primaryBackground,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <div data-frame="announcement" style={barStyle}>
       {showTime && (
-        <Box data-testid="announcement-time" sx={{ pl: '6px', flexShrink: 0 }}>
+        <div data-testid="announcement-time" style={timeStyle}>
           {AppText.label(announcementTimeLine(shownTime), { color: AppColor.textDark, fontWeight: 500, minFontSize: 5 })}
-        </Box>
+        </div>
       )}
-      <Box sx={{ width: 6, flexShrink: 0 }} />
-      {AppUtil.image('assets/icons/info_icon.svg', { color: AppColor.black })}
-      <Box sx={{ width: 6, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, height: 30, px: '8px', display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
-        <TextMarquee text={dashboard.getAnnounceText()} style={{ color: AppColor.black, fontSize: 12 }} />
-      </Box>
-    </Box>
+      <div style={gapStyle} />
+      {infoIcon}
+      <div style={gapStyle} />
+      <div style={textBoxStyle}>
+        <TextMarquee text={dashboard.getAnnounceText()} style={textStyle} />
+      </div>
+    </div>
   );
 });

@@ -1,7 +1,5 @@
-import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 
 import { registry } from '../../../platform/registry';
 import { AppColor } from '../../application/app_color';
@@ -11,6 +9,8 @@ import { AppLogger } from '../../application/app_logger';
 import { AppText } from '../../application/app_text';
 import { AppUtil } from '../../application/app_util';
 import { useController } from '../../application/use_controller';
+import { PlainIcons } from '../../application/widget/plain_icons';
+import { TapArea } from '../../application/widget/tap_area';
 import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 const GREY = '#848484';
@@ -25,22 +25,50 @@ function logError(error: unknown): void {
   AppLogger.failure(error);
 }
 
+const refreshIcon = AppIcon(PlainIcons.refresh, { color: GREY, minSize: 4 });
+const refreshStyles = new Map<number, CSSProperties>();
+/** One style object per padding (the pill and the wallet card each use one). */
+function refreshStyle(padding: number): CSSProperties {
+  let style = refreshStyles.get(padding);
+  if (!style) {
+    style = { padding, borderRadius: '50%', backgroundColor: AppColor.primaryBackground, flexShrink: 0 };
+    refreshStyles.set(padding, style);
+  }
+  return style;
+}
+
 /** The round refresh button of the balance pill and the wallet card. */
 export const BalanceRefreshButton = observer(function BalanceRefreshButton({ padding }: { padding: number }): ReactElement {
   const dashboard = useController(DashboardController);
   const loading = dashboard.getLoadingBalance();
   return (
-    <ButtonBase
+    <TapArea
       aria-label="refresh balance"
       onClick={() => {
         if (!dashboard.getLoadingBalance()) initBalance(dashboard).catch(logError);
       }}
-      sx={{ p: `${padding}px`, borderRadius: '50%', bgcolor: AppColor.primaryBackground, flexShrink: 0 }}
+      style={refreshStyle(padding)}
     >
-      {loading ? AppLoader.loader({ color: GREY, size: 18 }) : AppIcon(RefreshIcon, { color: GREY, minSize: 4 })}
-    </ButtonBase>
+      {loading ? AppLoader.loader({ color: GREY, size: 18 }) : refreshIcon}
+    </TapArea>
   );
 });
+
+const pillStyle: CSSProperties = {
+  alignSelf: 'flex-start',
+  marginTop: 8,
+  marginBottom: 8,
+  padding: 4,
+  height: 32,
+  width: '33.333vw',
+  boxSizing: 'border-box',
+  backgroundColor: '#D9D9D9',
+  borderRadius: 24,
+  display: 'flex',
+  alignItems: 'center',
+  flexShrink: 0,
+};
+const amountStyle: CSSProperties = { flex: 1, minWidth: 0, paddingLeft: 8, paddingRight: 8 };
 
 /** The balance pill; nothing at all while signed out. */
 export const BalanceWidget = observer(function BalanceWidget(): ReactElement | null {
@@ -58,26 +86,11 @@ export const BalanceWidget = observer(function BalanceWidget(): ReactElement | n
 
   if (!logged) return null;
   return (
-    <Box
-      data-frame="balance"
-      sx={{
-        alignSelf: 'flex-start',
-        my: '8px',
-        p: '4px',
-        height: 32,
-        width: '33.333vw',
-        boxSizing: 'border-box',
-        bgcolor: '#D9D9D9',
-        borderRadius: '24px',
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0, px: '8px' }}>
+    <div data-frame="balance" style={pillStyle}>
+      <div style={amountStyle}>
         {AppText.label(`Rp ${AppUtil.getCurrency(dashboard.getBalanceWallet())}`, { color: AppColor.textDark, withOverflow: true })}
-      </Box>
+      </div>
       <BalanceRefreshButton padding={4} />
-    </Box>
+    </div>
   );
 });

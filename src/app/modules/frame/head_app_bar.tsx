@@ -1,7 +1,5 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
@@ -10,6 +8,8 @@ import { AppIcon } from '../../application/app_icon';
 import { AppNavigation } from '../../application/app_navigation';
 import { AppUtil } from '../../application/app_util';
 import { useController } from '../../application/use_controller';
+import { PlainIcons } from '../../application/widget/plain_icons';
+import { TapArea } from '../../application/widget/tap_area';
 import { Screens } from '../../routes';
 import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
@@ -21,6 +21,21 @@ export function goHome(): void {
   registry.findOrPut(DashboardController).setNavIndex(0);
   AppNavigation.offAll(Screens.home);
 }
+
+const barStyle: CSSProperties = {
+  height: 60,
+  padding: 14,
+  boxSizing: 'border-box',
+  backgroundColor: AppColor.bgHeaderTop,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexShrink: 0,
+};
+const logoStyle: CSSProperties = { height: 43, maxWidth: '60%' };
+const menuIcon = AppIcon(PlainIcons.menu, { color: AppColor.white });
+const accountIcon = AppUtil.image('assets/icons/icon_account.svg', { color: AppColor.primaryBackground, height: 30 });
+const noLogo = <div />;
 
 /** The top bar: menu (left drawer), site logo (home), account (right drawer, or login when signed out). */
 export const HeadAppBar = observer(function HeadAppBar(): ReactElement {
@@ -34,29 +49,16 @@ export const HeadAppBar = observer(function HeadAppBar(): ReactElement {
   };
 
   return (
-    <Box
-      component="nav"
-      data-frame="head-app-bar"
-      sx={{
-        height: 60,
-        p: '14px',
-        boxSizing: 'border-box',
-        bgcolor: AppColor.bgHeaderTop,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        flexShrink: 0,
-      }}
-    >
-      <ButtonBase aria-label="menu" onClick={scaffold.openDrawer}>
-        {AppIcon(MenuIcon, { color: AppColor.white })}
-      </ButtonBase>
-      <ButtonBase aria-label="logo" onClick={goHome} sx={{ height: 43, maxWidth: '60%' }}>
-        {AppUtil.networkImage(logo, { height: 43, memCache: null, errorImagePlaceholder: <Box /> })}
-      </ButtonBase>
-      <ButtonBase aria-label="akun" onClick={onAccount}>
-        {AppUtil.image('assets/icons/icon_account.svg', { color: AppColor.primaryBackground, height: 30 })}
-      </ButtonBase>
-    </Box>
+    <nav data-frame="head-app-bar" style={barStyle}>
+      <TapArea aria-label="menu" onClick={scaffold.openDrawer}>
+        {menuIcon}
+      </TapArea>
+      <TapArea aria-label="logo" onClick={goHome} style={logoStyle}>
+        {AppUtil.networkImage(logo, { height: 43, memCache: null, errorImagePlaceholder: noLogo })}
+      </TapArea>
+      <TapArea aria-label="akun" onClick={onAccount}>
+        {accountIcon}
+      </TapArea>
+    </nav>
   );
 });

@@ -1,12 +1,12 @@
-import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 
 import { navigation, type BuildContext } from '../../../platform/navigation';
 import { AppColor } from '../../application/app_color';
 import { AppNavigation } from '../../application/app_navigation';
 import { AppText } from '../../application/app_text';
 import { AppUtil } from '../../application/app_util';
+import { TapArea } from '../../application/widget/tap_area';
 import { Screens } from '../../routes';
 import type { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
@@ -46,44 +46,55 @@ export function tapTab(tab: NavTab, dashboard: DashboardController, context: Bui
   dashboard.setNavIndex(tab.index);
 }
 
+// The label keeps a native button's line height, as the bar was laid out with.
+const tabStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  lineHeight: 'normal',
+};
+const aboveIcon: CSSProperties = { height: 12, flexShrink: 0 };
+const iconBox: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const belowIcon: CSSProperties = { height: 6, flexShrink: 0 };
+const labelBox = {
+  selected: { width: '100%', color: AppColor.primaryBackground },
+  other: { width: '100%', color: AppColor.white },
+} satisfies Record<string, CSSProperties>;
+
 /** One tab, an equal share of the bar; highlighted when it is the selected one. */
 export function navItems(icon: string, dashboard: DashboardController, index: number, label: string, action: () => void): ReactElement {
-  const color = index === dashboard.getNavIndex() ? AppColor.primaryBackground : AppColor.white;
+  const selected = index === dashboard.getNavIndex();
+  const color = selected ? AppColor.primaryBackground : AppColor.white;
   return (
-    <ButtonBase
-      key={index}
-      onClick={action}
-      data-tab={index}
-      aria-label={label}
-      aria-current={index === dashboard.getNavIndex() ? 'page' : undefined}
-      sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <Box sx={{ height: 12, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', '& > *': { maxHeight: '100%' } }}>
+    <TapArea key={index} onClick={action} data-tab={index} aria-label={label} aria-current={selected ? 'page' : undefined} style={tabStyle}>
+      <div style={aboveIcon} />
+      <div className="app-fit" style={iconBox}>
         {AppUtil.image(icon, { color, height: 24 })}
-      </Box>
-      <Box sx={{ height: 6, flexShrink: 0 }} />
-      <Box sx={{ width: '100%', color }}>
+      </div>
+      <div style={belowIcon} />
+      <div style={selected ? labelBox.selected : labelBox.other}>
         {AppText.label(label, { color, fontWeight: 800, minFontSize: 4, textAlign: 'center', withOverflow: true })}
-      </Box>
-    </ButtonBase>
+      </div>
+    </TapArea>
   );
 }
+
+const footerStyle: CSSProperties = { width: '100%', flexShrink: 0, backgroundColor: '#323232', paddingBottom: 'env(safe-area-inset-bottom)' };
+const rowStyle: CSSProperties = { height: 80, padding: 6, boxSizing: 'border-box', display: 'flex' };
 
 const NavBar = observer(function NavBar({ dashboard }: { dashboard: DashboardController }): ReactElement {
   const logged = dashboard.getLogged();
   return (
-    <Box
-      component="footer"
-      data-frame="nav-bar"
-      sx={{ width: '100%', flexShrink: 0, bgcolor: '#323232', pb: 'env(safe-area-inset-bottom)' }}
-    >
-      <Box sx={{ height: 80, p: '6px', boxSizing: 'border-box', display: 'flex' }}>
+    <footer data-frame="nav-bar" style={footerStyle}>
+      <div style={rowStyle}>
         {navTabs(logged).map((tab) =>
           navItems(tab.icon, dashboard, tab.index, tab.label, () => tapTab(tab, dashboard, navigation.currentContext)),
         )}
-      </Box>
-    </Box>
+      </div>
+    </footer>
   );
 });
 

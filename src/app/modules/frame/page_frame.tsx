@@ -1,23 +1,50 @@
-import { Box, SwipeableDrawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { AppColor } from '../../application/app_color';
+import { AppLogger } from '../../application/app_logger';
+import { loadKit, useKitLoaded } from '../../application/theme_scope';
 import { useController } from '../../application/use_controller';
 import { DashboardController } from '../dashboard/controllers/dashboard_controller';
 
 import { AnnouncementBannerWidget } from './announcement_banner_widget';
-import { AppDrawer } from './app_drawer';
-import { AppEndDrawer } from './app_end_drawer';
 import { BalanceWidget } from './balance_widget';
+import type { DrawerSide, FrameDrawersProps } from './frame_drawers';
 import { HeadAppBar } from './head_app_bar';
 import { navBar } from './nav_bar';
 import { noAppBarWhite } from './no_app_bar';
 import { ScaffoldContext, type ScaffoldActions } from './scaffold';
 
-const transparentPaper = { sx: { bgcolor: 'transparent', boxShadow: 'none', maxWidth: '100vw' } };
+type DrawersComponent = (props: FrameDrawersProps) => ReactElement;
+let drawersModule: DrawersComponent | undefined;
+let drawersLoading: Promise<DrawersComponent> | undefined;
+
+/**
+ * The drawers' code and the kit they are drawn with, loaded once for every scaffold; a failed
+ * download is tried again at the next request.
+ */
+function loadDrawers(): Promise<DrawersComponent> {
+  drawersLoading ??= Promise.all([import('./frame_drawers'), loadKit()]).then(
+    ([m]) => (drawersModule = m.default),
+    (error: unknown) => {
+      drawersLoading = undefined;
+      throw error;
+    },
+  );
+  return drawersLoading;
+}
+
+/** Test-only: forget the loaded drawers, as a fresh start would. */
+export function forgetDrawersForTests(): void {
+  drawersModule = undefined;
+  drawersLoading = undefined;
+}
+
+const rootStyle: CSSProperties = { height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColor.bgApp, overflow: 'hidden' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const mainStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
 
 export interface FrameScaffoldProps {
   /** Everything between the status strip and the bottom bar; it fills the remaining height. */
@@ -30,18 +57,39 @@ export interface FrameScaffoldProps {
 /**
  * The scaffold of a main screen: zero-height app bar, body, bottom bar and the two drawers.
  * The right drawer exists only for a signed-in member, by button or by swipe.
+ *
+ * The drawers are drawn with the kit, which home does not load before its first banner: they are
+ * put in once the kit is in (right after the banner on home, at once on the kit's screens), or at
+ * the first request to open one, which then opens as soon as they are there. The root carries
+ * `data-drawers="ready"` from then on (a swipe from the edge needs them in the page).
  */
 export const FrameScaffold = observer(function FrameScaffold({ body, showNavBar = true, rootProps }: FrameScaffoldProps): ReactElement {
   const dashboard = useController(DashboardController);
   const logged = dashboard.getLogged();
-  const [drawer, setDrawer] = useState<{ side: 'start' | 'end' | null; opening: number }>({ side: null, opening: 0 });
-  // A drawer is built on its first opening, not with the screen (the screen's first frame waits for
-  // all it builds); from then on it stays built, so a swipe slides in a drawer that is already there.
-  const [built, setBuilt] = useState({ start: false, end: false });
-  const side = drawer.side;
+  const [drawer, setDrawer] = useState<{ side: DrawerSide | null; opening: number }>({ side: null, opening: 0 });
+  const kitLoaded = useKitLoaded();
+  const [Drawers, setDrawers] = useState(() => drawersModule);
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
+
+  const wanted = kitLoaded || drawer.side !== null;
   useEffect(() => {
-    if (side !== null) setBuilt((b) => (b[side] ? b : { ...b, [side]: true }));
-  }, [side]);
+    if (!wanted || Drawers) return undefined;
+    let live = true;
+    loadDrawers().then(
+      (component) => {
+        if (live) setDrawers(() => component);
+      },
+      (error: unknown) => {
+        AppLogger.failure(error);
+        // The request is dropped, not kept pending: the next tap tries again.
+        if (live) setDrawer((d) => ({ ...d, side: null }));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, Drawers, drawer.opening]);
 
   const actions = useMemo<ScaffoldActions>(
     () => ({
@@ -52,49 +100,35 @@ export const FrameScaffold = observer(function FrameScaffold({ body, showNavBar 
     }),
     [],
   );
-  const close = () => setDrawer((d) => ({ ...d, side: null }));
+  const close = useCallback(() => setDrawer((d) => ({ ...d, side: null })), []);
   const open = drawer.side !== null && (drawer.side === 'start' || logged);
-  // An open drawer is the newest thing on screen: the back action closes it before anything under it.
+  // An open drawer is the newest thing on screen: the back action closes it before anything under it
+  // (also one asked for whose code is still on its way: back then cancels the request).
   useEffect(() => {
     if (!open) return undefined;
-    return navigation.addBackLayer(() => setDrawer((d) => ({ ...d, side: null })));
-  }, [open, drawer.opening]);
+    return navigation.addBackLayer(close);
+  }, [open, drawer.opening, close]);
   // Names the screen on its root element, for tests and diagnostics.
   const [screenName] = useState(() => navigation.root?.screen.name);
 
   return (
     <ScaffoldContext.Provider value={actions}>
-      <Box
-        data-screen={screenName}
-        {...rootProps}
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColor.bgApp, overflow: 'hidden' }}
-      >
+      <div data-screen={screenName} data-drawers={ready ? 'ready' : undefined} {...rootProps} style={rootStyle}>
         {noAppBarWhite()}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        <div style={bodyStyle}>{body}</div>
         {showNavBar && navBar(navigation.currentContext, dashboard)}
-      </Box>
-      <SwipeableDrawer
-        anchor="left"
-        open={drawer.side === 'start'}
-        onOpen={actions.openDrawer}
-        onClose={close}
-        ModalProps={{ keepMounted: built.start }}
-        slotProps={{ paper: transparentPaper }}
-      >
-        {/* A fresh drawer at every opening: its funds panel starts closed each time. */}
-        <AppDrawer key={drawer.opening} />
-      </SwipeableDrawer>
-      <SwipeableDrawer
-        anchor="right"
-        open={logged && drawer.side === 'end'}
-        onOpen={actions.openEndDrawer}
-        onClose={close}
-        disableSwipeToOpen={!logged}
-        ModalProps={{ keepMounted: built.end }}
-        slotProps={{ paper: transparentPaper }}
-      >
-        {logged ? <AppEndDrawer /> : null}
-      </SwipeableDrawer>
+      </div>
+      {Drawers && (
+        <Drawers
+          side={ready ? drawer.side : null}
+          opening={drawer.opening}
+          logged={logged}
+          onOpenStart={actions.openDrawer}
+          onOpenEnd={actions.openEndDrawer}
+          onClose={close}
+          onReady={onReady}
+        />
+      )}
     </ScaffoldContext.Provider>
   );
 });
@@ -120,9 +154,7 @@ export function PageFrame({ children, showBalance = true, showAnnouncement = tru
           <HeadAppBar />
           {showBalance && <BalanceWidget />}
           {showAnnouncement && <AnnouncementBannerWidget />}
-          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </Box>
+          <main style={mainStyle}>{children}</main>
         </>
       }
     />
