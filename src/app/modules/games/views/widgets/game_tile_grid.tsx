@@ -331,9 +331,12 @@ const OVERSCAN = 0.5;
  * reveal) is answered from the last scroll position, without measuring anything.
  */
 function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, count: number): [number, number] {
-  const view = useRef({ top: 0, height: window.innerHeight });
+  // Read once: on a phone the window's size is a layout read, and a render must not force one.
+  const view = useRef<{ top: number; height: number } | null>(null);
+  view.current ??= { top: 0, height: window.innerHeight };
+  const { top: viewTop, height: viewHeight } = view.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const range = blocksInView(view.current.top - OVERSCAN * view.current.height, view.current.top + (1 + OVERSCAN) * view.current.height, pitch, count);
+  const range = blocksInView(viewTop - OVERSCAN * viewHeight, viewTop + (1 + OVERSCAN) * viewHeight, pitch, count);
   const shown = useRef({ range, pitch, count });
   shown.current = { range, pitch, count };
 
@@ -445,7 +448,7 @@ export interface GameTileGridProps {
  * height of all its rows, but only the rows near the screen are drawn: a lobby of thousands of
  * revealed games costs a frame no more than a short one.
  */
-export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
+export const GameTileGrid = memo(function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
   const root = useRef<HTMLDivElement>(null);
   const width = useWidth(root);
   const iconImage = useIconBitmap(icon);
@@ -485,4 +488,4 @@ export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGrid
       {blocks}
     </div>
   );
-}
+});
