@@ -1,4 +1,5 @@
 import { GlobalStyles } from '@mui/material';
+import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 
 import { AppColor } from '../../../../application/app_color';
@@ -286,7 +287,8 @@ const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ..
   useEffect(() => {
     if (drawn >= to - from) return undefined;
     return turns.await('tile', () => {
-      setDrawn((n) => n + 1);
+      // Drawn inside its frame, so its cost is that frame's, known before the next one asks.
+      flushSync(() => setDrawn((n) => n + 1));
       return undefined;
     });
   }, [drawn, from, to]);
