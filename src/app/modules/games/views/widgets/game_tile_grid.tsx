@@ -282,23 +282,23 @@ interface BlockProps extends Omit<TileProps, 'game'> {
 }
 
 const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ...tile }: BlockProps): ReactElement {
-  // A block comes in a tile a turn (see `DrawTurns`); its cells hold the place meanwhile.
+  // A block comes in a tile a turn (see `DrawTurns`); its rows hold the place meanwhile.
   const [drawn, setDrawn] = useState(0);
+  const end = Math.min(to, games.length);
   useEffect(() => {
-    if (drawn >= to - from) return undefined;
+    if (from + drawn >= end) return undefined;
     return turns.await('tile', () => {
       // Drawn inside its frame, so its cost is that frame's, known before the next one asks.
       flushSync(() => setDrawn((n) => n + 1));
       return undefined;
     });
-  }, [drawn, from, to]);
+  }, [drawn, from, end]);
   const rows = Math.ceil((to - from) / COLUMNS);
+  // Tiles come in in order, so the drawn ones take the first cells; the cells after them (not drawn
+  // yet, or past the list) need no element: the block's own height keeps their rows, so a short
+  // lobby still lays out whole rows.
   const cells: ReactNode[] = [];
-  for (let i = from; i < to; i++) {
-    const game = games[i];
-    // A cell past the list stays empty but keeps its place, so a short lobby still lays out whole rows.
-    cells.push(game === undefined || i - from >= drawn ? <div key={i} /> : <GameTile key={i} game={game} {...tile} />);
-  }
+  for (let i = from; i < Math.min(end, from + drawn); i++) cells.push(<GameTile key={i} game={games[i]} {...tile} />);
   return (
     <div className="gt-block" style={{ top, height: rows * (cellHeight + GAP) - GAP, gridAutoRows: `${cellHeight}px` }}>
       {cells}
