@@ -165,7 +165,10 @@ function letPictureIn(picture: HTMLElement, src: string): () => void {
     pictureSettled.set(image, () => undefined);
     picture.classList.add(loaded ? 'gt-loaded' : 'gt-failed');
     ring?.cancel();
-    settle?.();
+    // A picture that came in holds the next turn through the frame that first draws it (an SVG is
+    // laid out and recorded then), so nothing else is drawn in that frame.
+    const release = settle;
+    if (release) requestAnimationFrame(release);
   };
   const leave = turns.await('picture', () => {
     image.alt = '';
