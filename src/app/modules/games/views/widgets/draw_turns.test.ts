@@ -5,15 +5,25 @@ import { DrawTurns, type DrawTurnKind } from './draw_turns';
 /** Lets every promise reaction waiting now run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Turns whose frames the test runs by hand; `drawn` lists what each frame drew. */
+/**
+ * Turns whose frames the test runs by hand, 16.7 ms apart unless told (`gap`), with `busy` ms of
+ * other work done in the frame before the queue's turn; `drawn` lists what each frame drew.
+ */
 function setup() {
-  const frames: (() => void)[] = [];
-  const turns = new DrawTurns((run) => frames.push(run));
+  const frames: ((time: number) => void)[] = [];
+  let time = 1000;
+  let busy = 0;
+  const turns = new DrawTurns(
+    (run) => frames.push(run),
+    () => time + busy,
+  );
   const drawn: string[][] = [];
-  const frame = async () => {
+  const frame = async ({ gap = 16.7, work = 0 }: { gap?: number; work?: number } = {}) => {
+    time += gap;
+    busy = work;
     const now = frames.splice(0);
     drawn.push([]);
-    for (const run of now) run();
+    for (const run of now) run(time);
     await flush();
   };
   const add = (kind: DrawTurnKind, name: string, wait?: Promise<void>) =>
@@ -57,5 +67,29 @@ describe('drawing the grids one thing a frame', () => {
     await frame();
     await frame();
     expect(drawn).toEqual([[], ['tile']]);
+  });
+
+  it.each([
+    // A frame that comes late (the page is behind) or finds its room used by other work gives its
+    // step to the next, two frames in a row at most; an idle queue's first frame is not late.
+    ['on time', [{}, {}, {}], [['a'], ['b'], ['c']]],
+    ['late', [{}, { gap: 50 }, {}], [['a'], [], ['b']]],
+    ['busy', [{}, { work: 8 }, {}], [['a'], [], ['b']]],
+    ['late, then busy, then late: the third draws', [{}, { gap: 50 }, { work: 8 }, { gap: 50 }], [['a'], [], [], ['b']]],
+  ] as const)('frames %s', async (_, frames, expected) => {
+    const { frame, add, drawn } = setup();
+    for (const name of ['c', 'b', 'a']) add('tile', name);
+    for (const f of frames) await frame(f);
+    expect(drawn).toEqual(expected);
+  });
+
+  it('a frame asked for after an idle while is not late', async () => {
+    const { frame, add, drawn } = setup();
+    add('tile', 'a');
+    await frame();
+    await frame({ gap: 2000 });
+    add('tile', 'b');
+    await frame();
+    expect(drawn).toEqual([['a'], [], ['b']]);
   });
 });

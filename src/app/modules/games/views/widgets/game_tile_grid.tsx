@@ -1,4 +1,5 @@
 import { GlobalStyles } from '@mui/material';
+import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 
 import { AppColor } from '../../../../application/app_color';
@@ -164,7 +165,10 @@ function letPictureIn(picture: HTMLElement, src: string): () => void {
     pictureSettled.set(image, () => undefined);
     picture.classList.add(loaded ? 'gt-loaded' : 'gt-failed');
     ring?.cancel();
-    settle?.();
+    // A picture that came in holds the next turn through the frame that first draws it (an SVG is
+    // laid out and recorded then), so nothing else is drawn in that frame.
+    const release = settle;
+    if (release) requestAnimationFrame(release);
   };
   const leave = turns.await('picture', () => {
     image.alt = '';
@@ -281,22 +285,23 @@ interface BlockProps extends Omit<TileProps, 'game'> {
 }
 
 const TileBlock = memo(function TileBlock({ games, from, to, top, cellHeight, ...tile }: BlockProps): ReactElement {
-  // A block comes in a tile a turn (see `DrawTurns`); its cells hold the place meanwhile.
+  // A block comes in a tile a turn (see `DrawTurns`); its rows hold the place meanwhile.
   const [drawn, setDrawn] = useState(0);
+  const end = Math.min(to, games.length);
   useEffect(() => {
-    if (drawn >= to - from) return undefined;
+    if (from + drawn >= end) return undefined;
     return turns.await('tile', () => {
-      setDrawn((n) => n + 1);
+      // Drawn inside its frame, so its cost is that frame's, known before the next one asks.
+      flushSync(() => setDrawn((n) => n + 1));
       return undefined;
     });
-  }, [drawn, from, to]);
+  }, [drawn, from, end]);
   const rows = Math.ceil((to - from) / COLUMNS);
+  // Tiles come in in order, so the drawn ones take the first cells; the cells after them (not drawn
+  // yet, or past the list) need no element: the block's own height keeps their rows, so a short
+  // lobby still lays out whole rows.
   const cells: ReactNode[] = [];
-  for (let i = from; i < to; i++) {
-    const game = games[i];
-    // A cell past the list stays empty but keeps its place, so a short lobby still lays out whole rows.
-    cells.push(game === undefined || i - from >= drawn ? <div key={i} /> : <GameTile key={i} game={game} {...tile} />);
-  }
+  for (let i = from; i < Math.min(end, from + drawn); i++) cells.push(<GameTile key={i} game={games[i]} {...tile} />);
   return (
     <div className="gt-block" style={{ top, height: rows * (cellHeight + GAP) - GAP, gridAutoRows: `${cellHeight}px` }}>
       {cells}
@@ -331,9 +336,12 @@ const OVERSCAN = 0.5;
  * reveal) is answered from the last scroll position, without measuring anything.
  */
 function useBlocksInView(grid: RefObject<HTMLDivElement | null>, pitch: number, count: number): [number, number] {
-  const view = useRef({ top: 0, height: window.innerHeight });
+  // Read once: on a phone the window's size is a layout read, and a render must not force one.
+  const view = useRef<{ top: number; height: number } | null>(null);
+  view.current ??= { top: 0, height: window.innerHeight };
+  const { top: viewTop, height: viewHeight } = view.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const range = blocksInView(view.current.top - OVERSCAN * view.current.height, view.current.top + (1 + OVERSCAN) * view.current.height, pitch, count);
+  const range = blocksInView(viewTop - OVERSCAN * viewHeight, viewTop + (1 + OVERSCAN) * viewHeight, pitch, count);
   const shown = useRef({ range, pitch, count });
   shown.current = { range, pitch, count };
 
@@ -445,7 +453,7 @@ export interface GameTileGridProps {
  * height of all its rows, but only the rows near the screen are drawn: a lobby of thousands of
  * revealed games costs a frame no more than a short one.
  */
-export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
+export const GameTileGrid = memo(function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGridProps): ReactElement {
   const root = useRef<HTMLDivElement>(null);
   const width = useWidth(root);
   const iconImage = useIconBitmap(icon);
@@ -485,4 +493,4 @@ export function GameTileGrid({ games, cells, kind, icon, actions }: GameTileGrid
       {blocks}
     </div>
   );
-}
+});
