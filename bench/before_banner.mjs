@@ -4,7 +4,7 @@
 // back end, and whether a chunk holding the HTTP library is among the scripts. It fails when one is:
 // before the banner, every request goes out through the plain transport, and the library's chunk is
 // only warmed once the banner shows. Builds first unless given --no-build; BENCH_RUNS sets the trials (3).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
+import { startBenchServers, waitFor } from './servers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3);
@@ -32,19 +33,7 @@ const libraryChunks = readdirSync(`${root}/dist/assets`)
   .map((name) => `/assets/${name}`)
   .filter(holdsHttpLibrary);
 
-const children = [
-  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, DEMO_PORT: String(demoPort), DEMO_QUIET: '1' } }),
-  spawn('npx', ['vite', 'preview', '--strictPort'], { cwd: root, stdio: 'ignore', detached: true }),
-];
-const stopAll = () =>
-  children.forEach((child) => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  });
-process.on('exit', stopAll);
+const stopAll = startBenchServers(root, { DEMO_PORT: String(demoPort) });
 
 /* global window -- inPage runs in the page */
 /** Everything the page loaded, in start order, with the time the banner was marked. */
@@ -113,15 +102,3 @@ async function trial(browser) {
   }
 }
 
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}

@@ -5,7 +5,7 @@
 // for information only. BENCH_RUNS sets the trials per page and profile (10 unless told). Then the
 // games figures of bench/lobby.mjs: the 5,000-game lobby's longest frame and no games screen or
 // web-view module in the initial JavaScript (by the build manifest).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,7 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
 
 import { lateModulesInInitialJs, measureLobby } from './lobby.mjs';
+import { startBenchServers, waitFor } from './servers.mjs';
 import { formatRow, summary } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -47,21 +48,8 @@ if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: buil
 await writeBaseline();
 const lateModules = lateModulesInInitialJs(root);
 
-// Each server runs in its own process group, so stopping it also stops what npx started under it.
-const children = [
-  // The "pp" Slots lobby holds 5,000 games for the lobby figure; nothing on the way to home's banner opens it.
-  spawn('npx', ['tsx', 'demo/server.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, DEMO_PORT: String(demoPort), DEMO_QUIET: '1', DEMO_GAME_COUNT: '5000' } }),
-  spawn('npx', ['vite', 'preview', '--strictPort'], { cwd: root, stdio: 'ignore', detached: true }),
-];
-const stopAll = () =>
-  children.forEach((c) => {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  });
-process.on('exit', stopAll);
+// The "pp" Slots lobby holds 5,000 games for the lobby figure; nothing on the way to home's banner opens it.
+const stopAll = startBenchServers(root, { DEMO_PORT: String(demoPort), DEMO_GAME_COUNT: '5000' });
 
 try {
   await waitFor(`${demoOrigin}/health`);
@@ -256,15 +244,3 @@ function warnIfBusy(...loads) {
   }
 }
 
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
