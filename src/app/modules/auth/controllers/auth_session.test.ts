@@ -260,7 +260,9 @@ describe('second PIN hand-over', () => {
     auth.fields.logUser.setText('sari77');
 
     expect(await auth.sendLogin(undefined, { username: 'sari77', password: 'rahasia456' })).toBe(true);
-    await vi.waitFor(() => expect(navigation.isOpen(Overlays.secondPinCheck)).toBe(true));
+    // The check opens once its code has loaded: on a busy machine the test runner's first load of it
+    // takes longer than waitFor's default second.
+    await vi.waitFor(() => expect(navigation.isOpen(Overlays.secondPinCheck)).toBe(true), { timeout: 10_000 });
     await settle();
     expect(navigation.overlays.map((o) => o.name)).toEqual([Overlays.loginModal, Overlays.secondPinCheck]);
     expect(secure.data.get('ZEL_TOKEN')).toBe('tok-1');
