@@ -1,5 +1,7 @@
 import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
+import { loadOnce } from '../../platform/load_once';
+
 export interface Preloadable<P> {
   (props: P): ReactElement;
   /** Starts loading the module (once); resolves when it is in. */
@@ -13,18 +15,12 @@ export interface Preloadable<P> {
  */
 export function preloadable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<unknown> | undefined;
-  const preload = (): Promise<unknown> =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-      },
-      (error: unknown) => {
-        // A failed download is tried again by the next preload; the drawing shows its error boundary.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  // A failed download is tried again by the next preload; the drawing shows its error boundary.
+  const preload = loadOnce(() =>
+    load().then((module) => {
+      loaded = module.default;
+    }),
+  );
   const Lazy = lazy(async () => {
     await preload();
     return { default: loaded as ComponentType<P> };

@@ -1,8 +1,9 @@
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
+import { loadOnce } from '../../platform/load_once';
+
 import { preloadable } from './preloadable';
 
-let loading: Promise<unknown> | undefined;
 let loaded = false;
 const listeners = new Set<() => void>();
 const parts: Array<() => Promise<unknown>> = [];
@@ -14,26 +15,19 @@ export function loadsWithKit(preload: () => Promise<unknown>): void {
 
 /**
  * Starts loading the UI kit's theme (and with it the kit's style engine and the overlay host)
- * once; later calls give the same promise. Nothing before home's first banner calls it: the
- * splash, home's top and the frame are plain elements.
+ * once; later calls give the same promise, and a failed download is tried again by the next
+ * caller. Nothing before home's first banner calls it: the splash, home's top and the frame are
+ * plain elements.
  */
-export function loadKit(): Promise<unknown> {
-  loading ??= Promise.all([import('./kit_theme'), ...parts.map((preload) => preload())]).then(
-    ([theme]) => {
-      loaded = true;
-      for (const listener of listeners) listener();
-      return theme;
-    },
-    (error: unknown) => {
-      // A failed download may be retried by the next caller.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadKit = loadOnce(() =>
+  Promise.all([import('./kit_theme'), ...parts.map((preload) => preload())]).then(([theme]) => {
+    loaded = true;
+    for (const listener of listeners) listener();
+    return theme;
+  }),
+);
 
-const KitTheme = preloadable(() => loadKit() as Promise<typeof import('./kit_theme')>);
+const KitTheme = preloadable(loadKit);
 
 /**
  * Wraps whatever is drawn with the UI kit (a screen, an overlay, a lazily drawn section): it

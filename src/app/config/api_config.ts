@@ -1,4 +1,5 @@
 import { HttpFailure, sendHttp, type HttpReply } from '../../platform/device/http_transport';
+import { loadOnce } from '../../platform/load_once';
 import { AppLogger, maskQuery } from '../application/app_logger';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
 import { parseJsonInOrder } from '../model/ordered_json';
@@ -62,21 +63,13 @@ export class ApiConfig {
   readonly localStorage = new LocalStorage();
   /** Every header set made on this object; its requests that are not sent ahead carry them under their own. */
   private readonly commonHeaders: Record<string, string> = {};
-  private client: Promise<HttpClient> | undefined;
   private errorQueue: Promise<void> = Promise.resolve();
 
-  /** This object's own HTTP client, made on its first request that has no reply sent ahead. */
-  private httpClient(): Promise<HttpClient> {
-    if (!this.client) {
-      const loading = loadHttpClient().then(({ HttpClient }) => new HttpClient());
-      this.client = loading;
-      // A failed load is not kept: the next request of this object tries again.
-      loading.catch(() => {
-        if (this.client === loading) this.client = undefined;
-      });
-    }
-    return this.client;
-  }
+  /**
+   * This object's own HTTP client, made on its first request that has no reply sent ahead (a failed
+   * load is not kept: the next request of this object tries again).
+   */
+  private readonly httpClient = loadOnce(async (): Promise<HttpClient> => new (await loadHttpClient()).HttpClient());
 
   /** Failures are handled one at a time, in arrival order; every one reaches `requestData`. */
   private failureTurn(): Promise<void> {
@@ -247,17 +240,11 @@ export class ApiConfig {
 /** What axios sends as "Accept" unless told otherwise; the requests sent ahead say the same. */
 const AXIOS_ACCEPT = 'application/json, text/plain, */*';
 
-let httpClientModule: Promise<typeof import('./http_client')> | undefined;
-
-/** axios and the client over it, in a file of their own: loaded once, by the first request that needs them. */
-function loadHttpClient(): Promise<typeof import('./http_client')> {
-  httpClientModule ??= import('./http_client').catch((error: unknown) => {
-    // A failed load (the file could not be fetched) is tried again by the next request.
-    httpClientModule = undefined;
-    throw error;
-  });
-  return httpClientModule;
-}
+/**
+ * axios and the client over it, in a file of their own: loaded once, by the first request that
+ * needs them (a failed load, a file that could not be fetched, is tried again by the next one).
+ */
+const loadHttpClient = loadOnce(() => import('./http_client'));
 
 /** A reply's body as `requestData` decodes it (members in their usual order). */
 export function replyBody(reply: HttpReply | undefined): unknown {

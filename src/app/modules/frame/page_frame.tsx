@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 
+import { loadOnce } from '../../../platform/load_once';
 import { navigation } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { AppColor } from '../../application/app_color';
@@ -19,27 +20,18 @@ import { ScaffoldContext, type ScaffoldActions } from './scaffold';
 
 type DrawersComponent = (props: FrameDrawersProps) => ReactElement;
 let drawersModule: DrawersComponent | undefined;
-let drawersLoading: Promise<DrawersComponent> | undefined;
 
 /**
  * The drawers' code and the kit they are drawn with, loaded once for every scaffold; a failed
  * download is tried again at the next request.
  */
-function loadDrawers(): Promise<DrawersComponent> {
-  drawersLoading ??= Promise.all([import('./frame_drawers'), loadKit()]).then(
-    ([m]) => (drawersModule = m.default),
-    (error: unknown) => {
-      drawersLoading = undefined;
-      throw error;
-    },
-  );
-  return drawersLoading;
-}
+const drawersLoader = () => loadOnce(() => Promise.all([import('./frame_drawers'), loadKit()]).then(([m]) => (drawersModule = m.default)));
+let loadDrawers = drawersLoader();
 
 /** Test-only: forget the loaded drawers, as a fresh start would. */
 export function forgetDrawersForTests(): void {
   drawersModule = undefined;
-  drawersLoading = undefined;
+  loadDrawers = drawersLoader();
 }
 
 const rootStyle: CSSProperties = { height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColor.bgApp, overflow: 'hidden' };
