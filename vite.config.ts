@@ -82,14 +82,19 @@ function compileStartupChunksEagerly(entries: string[]): Plugin {
   return {
     name: 'compile-startup-chunks-eagerly',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const file of chunkFilesOf(bundle, entries, true)) {
-        const chunk = bundle[file];
-        if (chunk?.type !== 'chunk') continue;
-        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        // One line more at the top: the map's lines move down by one.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-      }
+    // After Vite's own steps, which put the preload list in front of a file's code: the hint counts
+    // only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of chunkFilesOf(bundle, entries, true)) {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // One line more at the top: the map's lines move down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
   };
 }
