@@ -100,12 +100,21 @@ test.describe('home screen, signed out', () => {
           jackpot: seen('[data-testid="jackpot-amount"]'),
           laterSections: seen('[data-testid="version-line"]'),
         };
+        // Only the page the slider opens on (the second) has its picture yet, and it is the one shown.
+        const pages = [...document.querySelectorAll('[data-testid="banner"]')];
+        (window as unknown as { pictures: unknown }).pictures = {
+          shown: pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left) < 2),
+          withPicture: pages.map((p, i) => (p.querySelector('img') ? i : -1)).filter((i) => i >= 0),
+        };
       });
       watch.observe(document, { subtree: true, childList: true, attributes: true });
     });
     await openHome(page);
     const atReady = await page.evaluate(() => (window as unknown as { atReady: Record<string, boolean> }).atReady);
     expect(atReady).toEqual({ banner: true, signIn: false, announcement: false, jackpot: false, laterSections: false });
+    expect(await page.evaluate(() => (window as unknown as { pictures: unknown }).pictures)).toEqual({ shown: 1, withPicture: [1] });
+    // The other pages' pictures come with the pager.
+    await expect(page.locator('[data-testid="banner-slider"] img')).toHaveCount(3);
     // Then the strips under the banner, then the rest, drawn with the kit.
     await expect(page.getByTestId('logged-out-bar')).toBeVisible();
     await expect(page.getByTestId('jackpot-amount')).toBeVisible();
@@ -195,6 +204,13 @@ test.describe('home screen, signed out', () => {
     const bar = await page.locator('[data-frame="head-app-bar"]').boundingBox();
     const signIn = await page.getByTestId('logged-out-bar').boundingBox();
     expect(signIn!.y).toBeCloseTo(bar!.y + bar!.height, 0);
+  });
+
+  test('when the picture of the page the slider opens on fails, the other pages ask for theirs at once and home still gets ready', async ({ page }) => {
+    await page.route('**/site/media/banner-cashback.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/');
+    await expect(page.locator('[data-bench="home-ready"]')).toBeVisible();
+    await expect(page.locator('[data-testid="banner-slider"] img')).toHaveCount(2);
   });
 
   test('the jackpot grows by one per second', async ({ page }) => {

@@ -108,7 +108,15 @@ describe('sendStartupRequestsAhead', () => {
     expect(sent).toHaveLength(1 + homeRequests.length);
   });
 
-  it('asks for the pictures of the banners home shows once their list is in', async () => {
+  const a = { showApp: true, image: 'https://cdn.example.test/a.png' };
+  const b = { showApp: true, image: 'https://cdn.example.test/b.png' };
+  const c = { showApp: true, image: 'https://cdn.example.test/c.png' };
+  it.each([
+    ['the page the slider opens on (the second shown banner) alone', [a, { showApp: false, image: 'https://cdn.example.test/hidden.png' }, b, c], [b.image]],
+    ['the only banner', [{ showApp: false, image: 'https://cdn.example.test/hidden.png' }, a], [a.image]],
+    ['every picture when the opening page has none', [a, { showApp: true }, c], [a.image, c.image]],
+    ['every picture when the opening page has a blank address', [a, { showApp: true, image: '  ' }, c], [a.image, c.image]],
+  ])('asks, once the banner list is in, for %s', async (_case, result, expected) => {
     const asked: string[] = [];
     vi.stubGlobal(
       'Image',
@@ -118,19 +126,10 @@ describe('sendStartupRequestsAhead', () => {
         }
       },
     );
-    banners = {
-      success: true,
-      result: [
-        { showApp: true, image: 'https://cdn.example.test/a.png' },
-        { showApp: false, image: 'https://cdn.example.test/hidden.png' },
-        { showApp: true },
-        { showApp: true, image: '  ' },
-        { showApp: true, image: 'https://cdn.example.test/b.png' },
-      ],
-    };
+    banners = { success: true, result };
     backEnd(site('1.1'));
     await sendStartupRequestsAhead();
-    await vi.waitFor(() => expect(asked).toEqual(['https://cdn.example.test/a.png', 'https://cdn.example.test/b.png']));
+    await vi.waitFor(() => expect(asked).toEqual(expected));
   });
 
   it('warms the HTTP client only once home shows its first banner', async () => {

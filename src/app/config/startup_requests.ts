@@ -4,6 +4,7 @@ import { isJsonMap } from '../model/json_reader';
 import { SEOModel } from '../model/seo_model';
 import { AuthRepository } from '../modules/auth/repositories/auth_repository';
 import { isOlderBuild, PACKAGE_INFO_TIMEOUT_MS } from '../modules/dashboard/controllers/version_number';
+import { bannerStartPage } from '../modules/home/controllers/banner_auto_scroll';
 import { DashboardRepository, seoParams } from '../modules/dashboard/repositories/dashboard_repository';
 import { GamesRepository } from '../modules/games/repositories/games_repository';
 import { PageContentRepository } from '../modules/page_content/repositories/page_content_repository';
@@ -101,14 +102,16 @@ function packageInfo(): Promise<PackageInfo | undefined> {
 }
 
 /**
- * Every banner home shows draws its picture; asked for as soon as the list is in, the slider's
- * pictures then come from the page's memory instead of another round trip after home is drawn.
+ * The picture of the banner the slider opens on, asked for as soon as the list is in: it then comes
+ * from the page's memory instead of another round trip after home is drawn. The slider asks for
+ * the other pages' pictures itself once that one has shown (all of them when the page it opens on
+ * has none).
  */
 function preloadBannerPictures(reply: unknown): void {
   if (typeof Image !== 'function' || !isJsonMap(reply) || reply.success !== true || !Array.isArray(reply.result)) return;
-  for (const banner of reply.result as unknown[]) {
-    if (!isJsonMap(banner) || banner.showApp !== true || typeof banner.image !== 'string') continue;
-    const src = normaliseImageUrl(banner.image);
-    if (src) new Image().src = src;
-  }
+  const pictures = (reply.result as unknown[])
+    .filter((banner) => isJsonMap(banner) && banner.showApp === true)
+    .map((banner) => (typeof (banner as { image?: unknown }).image === 'string' ? normaliseImageUrl((banner as { image: string }).image) : undefined));
+  const opening = pictures[bannerStartPage(pictures.length)];
+  for (const src of opening ? [opening] : pictures) if (src) new Image().src = src;
 }

@@ -38,6 +38,8 @@ export interface NetworkImageOptions {
   useLoading?: boolean;
   /** Called once the image has loaded, with its own pixel size. */
   onSize?: (size: { width: number; height: number }) => void;
+  /** Called when the image could not be loaded. */
+  onFailure?: () => void;
 }
 
 export function ImageErrorPlaceholder({ text = 'Image' }: { text?: string }) {
@@ -98,7 +100,10 @@ export function NetworkImage({ url, ...options }: NetworkImageOptions & { url: s
           setState({ src, phase: 'done' });
           options.onSize?.({ width: img.naturalWidth, height: img.naturalHeight });
         }}
-        onError={() => setState({ src, phase: 'failed' })}
+        onError={() => {
+          setState({ src, phase: 'failed' });
+          options.onFailure?.();
+        }}
       />
       {phase === 'loading' &&
         (useLoading ? (

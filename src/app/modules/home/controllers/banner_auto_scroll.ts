@@ -1,5 +1,13 @@
 export const BANNER_STEP_MS = 5000;
 
+/** The slider opens on the second banner (the first when there is only one). */
+export const BANNER_START_PAGE = 1;
+
+/** The page the slider opens on among `count` banners. */
+export function bannerStartPage(count: number): number {
+  return Math.max(0, Math.min(BANNER_START_PAGE, count - 1));
+}
+
 /**
  * The page after `current` among `count` banners. It wraps to the second banner, not the
  * first: the first is only reached by swiping.
@@ -16,7 +24,7 @@ export function bannerHeightFor(width: number, height: number): number {
 
 /** The slider's automatic steps; only a slider that starts with more than one banner gets a timer. */
 export class BannerAutoScroll {
-  currentPage = 1;
+  currentPage = BANNER_START_PAGE;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(

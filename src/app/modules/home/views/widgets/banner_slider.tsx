@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 
 import { registry } from '../../../../../platform/registry';
 import { AppUtil } from '../../../../application/app_util';
+import { normaliseImageUrl } from '../../../../application/widget/image_address';
 import { useUndrawn } from '../../../../application/widget/use_undrawn';
 import { useController } from '../../../../application/use_controller';
 import type { BannerData } from '../../../../model/list_banner_model';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
-import { BannerAutoScroll, bannerHeightFor } from '../../controllers/banner_auto_scroll';
+import { BANNER_START_PAGE, BannerAutoScroll, bannerHeightFor, bannerStartPage } from '../../controllers/banner_auto_scroll';
 
 import { BannerGlide, GLIDE_EASING, GLIDE_MS } from './banner_glide';
 import { useLazyCarousel } from './use_lazy_carousel';
@@ -21,20 +22,29 @@ export interface BannerSliderProps {
 const PAGE: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', justifyContent: 'center' };
 const VIEWPORT: CSSProperties = { overflow: 'hidden', height: '100%' };
 const TRACK: CSSProperties = { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' };
-const PAGER = { startIndex: 1, loop: false, duration: 40 } as const;
+const PAGER = { startIndex: BANNER_START_PAGE, loop: false, duration: 40 } as const;
 const SLOT: CSSProperties = { width: '100%', marginBottom: 4, backgroundColor: 'transparent', flexShrink: 0 };
 
-function BannerPage({ banner, onSize }: { banner: BannerData; onSize: (w: number, h: number) => void }): ReactElement {
+interface BannerPageProps {
+  banner: BannerData;
+  onSize: (w: number, h: number) => void;
+  /** Whether the page asks for its picture yet. */
+  picture: boolean;
+  onFailure?: () => void;
+}
+
+function BannerPage({ banner, onSize, picture, onFailure }: BannerPageProps): ReactElement {
   const url = banner.image;
   return (
     <div data-testid="banner" style={PAGE}>
-      {url && banner.showApp === true
+      {picture && url && banner.showApp === true
         ? AppUtil.networkImage(url, {
             width: '100%',
             height: '100%',
             memCache: null,
             useLoading: false,
             onSize: ({ width, height }) => onSize(width, height),
+            onFailure,
           })
         : null}
     </div>
@@ -69,6 +79,14 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   // neither its download nor its set-up is in the way of that first picture. The slider has no
   // height before its first picture has loaded, so nothing shows the wait.
   const [armed, setArmed] = useState(false);
+  // Until then only the page it opens on asks for its picture: the others' downloads and drawing
+  // are not in the way of the first one. They come with the pager, or at once when the page it
+  // opens on has no picture or its picture fails.
+  const start = bannerStartPage(banners.length);
+  const opening = banners[start];
+  const [startFailed, setStartFailed] = useState(false);
+  const onStartFailure = useCallback(() => setStartFailed(true), []);
+  const allPictures = armed || startFailed || !(opening?.showApp === true && normaliseImageUrl(opening.image) !== undefined);
   const [emblaRef, emblaApi] = useLazyCarousel(PAGER, armed);
   const told = useRef(false);
   const apiRef = useRef(emblaApi);
@@ -137,14 +155,17 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
     }
   };
 
+  // The pager is not set up yet: the track stands on the page it opens on. The value never changes
+  // for a slider's banners, so React never writes it again over the pager's own.
+  const track = useMemo<CSSProperties>(() => (start > 0 ? { ...TRACK, transform: `translateX(${-100 * start}%)` } : TRACK), [start]);
   const frame = useMemo<CSSProperties>(() => ({ width: '100%', height: bannerHeight, overflow: 'hidden' }), [bannerHeight]);
   return (
     // Caught on the way down, before the pager's own handler starts a drag from where it stands.
     <div ref={slider} data-testid="banner-slider" onPointerDownCapture={handOver} style={frame}>
       <div ref={emblaRef} style={VIEWPORT}>
-        <div style={TRACK}>
+        <div style={track}>
           {banners.map((banner, i) => (
-            <BannerPage key={`${i}-${banner.image ?? ''}`} banner={banner} onSize={onSize} />
+            <BannerPage key={`${i}-${banner.image ?? ''}`} banner={banner} onSize={onSize} picture={allPictures || i === start} onFailure={i === start ? onStartFailure : undefined} />
           ))}
         </div>
       </div>
