@@ -4,9 +4,9 @@ import { isJsonMap } from '../model/json_reader';
 import { SEOModel } from '../model/seo_model';
 import { AuthRepository } from '../modules/auth/repositories/auth_repository';
 import { isOlderBuild, PACKAGE_INFO_TIMEOUT_MS } from '../modules/dashboard/controllers/version_number';
-import { bannerStartPage } from '../modules/home/controllers/banner_auto_scroll';
 import { DashboardRepository, seoParams } from '../modules/dashboard/repositories/dashboard_repository';
 import { GamesRepository } from '../modules/games/repositories/games_repository';
+import { bannerStartPage } from '../modules/home/controllers/banner_auto_scroll';
 import { PageContentRepository } from '../modules/page_content/repositories/page_content_repository';
 
 import { ApiConfig, replyBody } from './api_config';

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 
 import { registry } from '../../../../../platform/registry';
 import { AppUtil } from '../../../../application/app_util';
+import { useController } from '../../../../application/use_controller';
 import { normaliseImageUrl } from '../../../../application/widget/image_address';
 import { useUndrawn } from '../../../../application/widget/use_undrawn';
-import { useController } from '../../../../application/use_controller';
 import type { BannerData } from '../../../../model/list_banner_model';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
 import { BANNER_START_PAGE, BannerAutoScroll, bannerHeightFor, bannerStartPage } from '../../controllers/banner_auto_scroll';
