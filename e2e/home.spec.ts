@@ -101,7 +101,7 @@ test.describe('home screen, signed out', () => {
           laterSections: seen('[data-testid="version-line"]'),
         };
         // Only the page the slider opens on (the second) has its picture yet, and it is the one shown.
-        const pages = [...document.querySelectorAll('[data-testid="banner"]')];
+        const pages = Array.from(document.querySelectorAll('[data-testid="banner"]'));
         (window as unknown as { pictures: unknown }).pictures = {
           shown: pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left) < 2),
           withPicture: pages.map((p, i) => (p.querySelector('img') ? i : -1)).filter((i) => i >= 0),
