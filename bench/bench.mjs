@@ -40,6 +40,7 @@ const PROFILES = [
 ];
 const PAGES = { app: `${previewOrigin}/`, baseline: `${previewOrigin}/bench-baseline.html` };
 const probeScript = readFileSync(`${root}/bench/probe.js`, 'utf8');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const reportScript = readFileSync(`${root}/bench/probe_report.js`, 'utf8');
 
 ensureInstall();
@@ -205,6 +206,10 @@ function report(results, budgets) {
   const scripts = [...new Set(results.loopback.app.flatMap((r) => r.scripts))];
   const initialKb = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${root}/dist${path}`)).length, 0) / 1024;
   console.log(`initial JavaScript: ${scripts.length} files loaded before the first banner`);
+  // Each of them asks to be compiled whole in the background (vite.config.ts): one that does not
+  // is compiled function by function on the page's thread.
+  const lazy = scripts.filter((path) => !readFileSync(`${root}/dist${path}`, 'utf8').startsWith(COMPILE_HINT));
+  if (lazy.length > 0) console.log(`  without the eager-compile hint on their first line: ${lazy.join(', ')}`);
   checks.push(['initial JavaScript (KB gzip)', initialKb, budgets.initialJsKbGzip, 1]);
 
   console.log('');
