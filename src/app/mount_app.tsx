@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { handOverBootSplash } from './boot_splash';
@@ -11,6 +10,7 @@ import { MyApp } from './my_app';
 export function mountApp(element: HTMLElement): void {
   handOverBootSplash(element);
   const root = createRoot(element);
-  // Drawn in slices, so the first build never holds the page in one long task.
-  startTransition(() => root.render(<MyApp />));
+  // Drawn at once, not in slices: the first build is only the splash, and each slice of a
+  // transition was a task of its own for the page to schedule before home could start.
+  root.render(<MyApp />);
 }
