@@ -40,8 +40,9 @@ const PROFILES = [
 ];
 const PAGES = { app: `${previewOrigin}/`, baseline: `${previewOrigin}/bench-baseline.html` };
 const probeScript = readFileSync(`${root}/bench/probe.js`, 'utf8');
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const reportScript = readFileSync(`${root}/bench/probe_report.js`, 'utf8');
+/** The first line of every start-up file (vite.config.ts). */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 ensureInstall();
 const buildEnv = { ...process.env, ...portEnv(previewOrigin) };

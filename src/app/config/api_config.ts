@@ -2,14 +2,14 @@ import { HttpFailure, sendHttp, type HttpReply } from '../../platform/device/htt
 import { loadOnce } from '../../platform/load_once';
 import { AppLogger, maskQuery } from '../application/app_logger';
 import { Firestore2UrlModel } from '../model/firestore2_url_model';
-import { parseJsonInOrder } from '../model/ordered_json';
 import { isJsonMap, type JsonMap } from '../model/json_reader';
+import { parseJsonInOrder } from '../model/ordered_json';
 
 import { BaseUrlType, baseUrlKey } from './base_url_type';
 import { BuildSettings } from './build_settings';
-import { LocalStorage } from './local_storage';
 // Type only: axios is loaded with the first request that start-up did not send ahead.
 import type { HttpClient } from './http_client';
+import { LocalStorage } from './local_storage';
 import { RequestsAhead, aheadKey } from './requests_ahead';
 // Type only: the status handler draws dialogs, so its code (and the UI kit's) is loaded with the
 // first reply, not at start-up, where the operator record is loaded through this module.

@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { httpAdapter } from '../../platform/device/http_adapter';
-import { HttpFailure, type HttpReply } from '../../platform/device/http_transport';
+import { HttpFailure, bodyText, type HttpReply } from '../../platform/device/http_transport';
 
 /**
  * The back-end client's own HTTP client, one per `ApiConfig`: axios over the raw transport.
@@ -42,6 +42,5 @@ function replyOf(response: AxiosResponse): HttpReply {
   for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true))) {
     if (typeof value === 'string') headers[name.toLowerCase()] = value;
   }
-  const data: unknown = response.data;
-  return { status: response.status, headers, text: data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data) };
+  return { status: response.status, headers, text: bodyText(response.data) };
 }

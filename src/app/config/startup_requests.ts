@@ -110,8 +110,9 @@ function packageInfo(): Promise<PackageInfo | undefined> {
 function preloadBannerPictures(reply: unknown): void {
   if (typeof Image !== 'function' || !isJsonMap(reply) || reply.success !== true || !Array.isArray(reply.result)) return;
   const pictures = (reply.result as unknown[])
-    .filter((banner) => isJsonMap(banner) && banner.showApp === true)
-    .map((banner) => (typeof (banner as { image?: unknown }).image === 'string' ? normaliseImageUrl((banner as { image: string }).image) : undefined));
+    .filter(isJsonMap)
+    .filter((banner) => banner.showApp === true)
+    .map((banner) => (typeof banner.image === 'string' ? normaliseImageUrl(banner.image) : undefined));
   const opening = pictures[bannerStartPage(pictures.length)];
   for (const src of opening ? [opening] : pictures) if (src) new Image().src = src;
 }

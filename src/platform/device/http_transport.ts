@@ -45,6 +45,11 @@ export class HttpFailure extends Error {
 
 export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
 
+/** A reply body as text: one already decoded (by the native plugin or a library) goes back to JSON text. */
+export function bodyText(data: unknown): string {
+  return data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+}
+
 const timeoutOf = (request: HttpRequest): number | undefined =>
   request.timeout !== undefined && request.timeout > 0 ? request.timeout : undefined;
 
@@ -125,10 +130,8 @@ export function nativeTransport(plugin: NativeHttp = CapacitorHttp): HttpTranspo
     } catch (error) {
       throw nativeFailure(error, timeout);
     }
-    const data: unknown = reply.data;
     // The plugin hands JSON replies over decoded; the client decodes them itself, so they go back to text.
-    const text = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-    return { status: reply.status, headers: lowerCaseNames(reply.headers), text };
+    return { status: reply.status, headers: lowerCaseNames(reply.headers), text: bodyText(reply.data) };
   };
 }
 

@@ -26,16 +26,7 @@ function logError(error: unknown): void {
 }
 
 const refreshIcon = AppIcon(PlainIcons.refresh, { color: GREY, minSize: 4 });
-const refreshStyles = new Map<number, CSSProperties>();
-/** One style object per padding (the pill and the wallet card each use one). */
-function refreshStyle(padding: number): CSSProperties {
-  let style = refreshStyles.get(padding);
-  if (!style) {
-    style = { padding, borderRadius: '50%', backgroundColor: AppColor.primaryBackground, flexShrink: 0 };
-    refreshStyles.set(padding, style);
-  }
-  return style;
-}
+const refreshStyle: CSSProperties = { borderRadius: '50%', backgroundColor: AppColor.primaryBackground, flexShrink: 0 };
 
 /** The round refresh button of the balance pill and the wallet card. */
 export const BalanceRefreshButton = observer(function BalanceRefreshButton({ padding }: { padding: number }): ReactElement {
@@ -47,7 +38,7 @@ export const BalanceRefreshButton = observer(function BalanceRefreshButton({ pad
       onClick={() => {
         if (!dashboard.getLoadingBalance()) initBalance(dashboard).catch(logError);
       }}
-      style={refreshStyle(padding)}
+      style={{ ...refreshStyle, padding }}
     >
       {loading ? AppLoader.loader({ color: GREY, size: 18 }) : refreshIcon}
     </TapArea>

@@ -36,7 +36,8 @@ export function forgetDrawersForTests(): void {
 
 const rootStyle: CSSProperties = { height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColor.bgApp, overflow: 'hidden' };
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-const mainStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
+/** The frame's scrolling main area, under the top bar (home lays out its own top with it too). */
+export const mainStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
 
 export interface FrameScaffoldProps {
   /** Everything between the status strip and the bottom bar; it fills the remaining height. */

@@ -10,13 +10,13 @@ import { DashboardController } from '../../dashboard/controllers/dashboard_contr
 import { AnnouncementBannerWidget } from '../../frame/announcement_banner_widget';
 import { BalanceWidget } from '../../frame/balance_widget';
 import { HeadAppBar } from '../../frame/head_app_bar';
-import { FrameScaffold } from '../../frame/page_frame';
+import { FrameScaffold, mainStyle } from '../../frame/page_frame';
 import { GamesController } from '../../games/controllers/games_controller';
 import { registeredHomeSteps, runHomeStart } from '../controllers/home_start';
 
 import { AdsBanner } from './widgets/banner_slider';
-import { GamesView, RankGamesView, SeoDescriptionView } from './widgets/lazy_sections';
 import { JackpotBarWidget } from './widgets/jackpot_bar_widget';
+import { GamesView, RankGamesView, SeoDescriptionView } from './widgets/lazy_sections';
 import { LoggedUserWidget } from './widgets/logged_user_widget';
 
 /** "v" + version + "(" + build + ")", for example v1.0.3(12). */
@@ -26,7 +26,6 @@ export function versionLine(info: PackageInfo): string {
 
 const VERSION_LINE: CSSProperties = { paddingBottom: 8 };
 const COLUMN: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
-const MAIN: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
 
 function VersionLine(): ReactElement {
   const [info, setInfo] = useState(AppVersion.current);
@@ -61,7 +60,7 @@ const HomeBody = observer(function HomeBody({ onFirstBanner, restOfTop, showLate
     <BusyOverlay loading={games.getLoadingGame()}>
       <div style={COLUMN}>
         <HeadAppBar />
-        <main style={MAIN}>
+        <main style={mainStyle}>
           <BalanceWidget />
           <AdsBanner onFirstImage={onFirstBanner} />
           {restOfTop && (
