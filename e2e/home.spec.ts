@@ -237,7 +237,7 @@ test.describe('home screen, signed out', () => {
     await expect(page.getByTestId('seo-footer')).toContainText('18 tahun ke atas');
   });
 
-  test('the announcement scrolls left at about 37 points a second, round after round in one browser animation', async ({ page }) => {
+  test('the announcement scrolls left at about 37 points a second, 30 steps a second, round after round in one browser animation', async ({ page }) => {
     await openHome(page);
     const row = page.locator('[data-frame="announcement"]').getByTestId('marquee-row');
     // The text's font may arrive after the scroll began; the marquee then re-times it.
@@ -265,7 +265,9 @@ test.describe('home screen, signed out', () => {
     const r = await round();
     const travel = r.width + 8;
     expect(r.frames.map(shift)).toEqual([0, expect.closeTo(-travel, 2)]);
-    expect(r.easing).toBe('linear');
+    // A straight line in steps of a thirtieth of a second.
+    expect(r.easing).toMatch(/^steps\(\d+(, jump-end)?\)$/);
+    expect(Number(/\d+/.exec(r.easing ?? '')?.[0])).toBe(Math.round((r.duration as number) / (1000 / 30)));
     expect(r.iterations).toBe(Infinity);
     expect(r.duration).toBe(Math.trunc(travel * 27));
     const x = async () => (await row.locator('span').first().boundingBox())!.x;

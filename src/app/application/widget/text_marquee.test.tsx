@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { roundDuration, TextMarquee, type MarqueeMeasure } from './text_marquee';
+import { roundDuration, roundEasing, TextMarquee, type MarqueeMeasure } from './text_marquee';
 
 /** jsdom has no layout: widths come from this table, keyed by text. */
 let widths: Record<string, MarqueeMeasure> = {};
@@ -123,6 +123,11 @@ describe('TextMarquee', () => {
     expect(roundDuration(10.5)).toBe(499);
   });
 
+  it('a round moves in steps of a thirtieth of a second, at least one', () => {
+    expect(roundEasing(5616)).toBe('steps(168, jump-end)');
+    expect(roundEasing(10)).toBe('steps(1, jump-end)');
+  });
+
   it('a text wider than its box shows two copies and scrolls once rebuilt, round after round, with no script per frame or round', async () => {
     const { onLoop, rebuild } = setup('Selamat datang di situs kami');
     expect(copies()).toBe(2);
@@ -134,7 +139,7 @@ describe('TextMarquee', () => {
     // Halfway through the round, halfway along the travel, in a straight line.
     expect(offset()).toBeGreaterThan(95);
     expect(offset()).toBeLessThan(110);
-    expect(animations[0].options.easing).toBe('linear');
+    expect(animations[0].options.easing).toBe('steps(168, jump-end)');
     await advance(2900);
     // Jumped back, and the next round has begun: the same animation, without a timer between rounds.
     expect(rounds()).toBe(2);

@@ -21,6 +21,20 @@ export function roundDuration(textWidth: number): number {
   return Math.trunc((textWidth + MARQUEE_GAP) * MARQUEE_MS_PER_POINT);
 }
 
+/** How often the text moves on: 30 times a second, every other frame of a 60 Hz screen. */
+export const MARQUEE_STEP_MS = 1000 / 30;
+
+/**
+ * The round's straight line in even steps of `MARQUEE_STEP_MS`. Every frame the screen draws costs
+ * the page's thread a task of its own, and a text in motion has one drawn as often as the screen
+ * allows; at about 1.2 points a step it still reads as a smooth scroll, at half the frames (a
+ * quarter on a 120 Hz screen). The last step stops one step short of the travel, which is where the
+ * next round's first step stands.
+ */
+export function roundEasing(durationMs: number): string {
+  return `steps(${Math.max(1, Math.round(durationMs / MARQUEE_STEP_MS))}, jump-end)`;
+}
+
 export interface TextMarqueeProps {
   text: string;
   style?: CSSProperties;
@@ -91,7 +105,7 @@ export function TextMarquee(props: TextMarqueeProps) {
     const duration = roundDuration(s.textWidth);
     const animation = row.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-travel}px)` }], {
       duration,
-      easing: 'linear',
+      easing: roundEasing(duration),
       iterations: Infinity,
     });
     if (progress > 0) animation.currentTime = progress * duration;
