@@ -22,8 +22,29 @@ describe('getCurrency', () => {
     [-2500, '-2.500'],
     [-1234.56, '-1.234,56'],
     [-0.001, '0'],
+    [-0.005, '-0,01'],
+    // Rounded as written, the way Intl rounds: 2.675 is stored a hair under, yet gives 2,68.
+    [2.675, '2,68'],
+    [1.005, '1,01'],
+    [0.995, '1'],
+    [999.995, '1.000'],
+    [0.0000001, '0'],
+    [123456789012345680000, '123.456.789.012.345.680.000'],
+    [1e21, '1.000.000.000.000.000.000.000'],
+    [Number.NaN, 'NaN'],
   ])('%s → %s', (value, text) => {
     expect(AppUtil.getCurrency(value)).toBe(text);
+  });
+
+  it('writes what Intl writes for id-ID over a spread of amounts', () => {
+    const intl = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 2, minimumFractionDigits: 0, signDisplay: 'negative' });
+    // A fixed walk over magnitudes from a millionth to 1e20, with ties at the third decimal.
+    for (let i = 0; i < 20_000; i++) {
+      const magnitude = 10 ** ((i % 27) - 6);
+      const raw = (((i * 7919) % 10_007) / 10_007 - 0.5) * 2 * magnitude;
+      const value = i % 3 === 0 ? Math.round(raw * 200) / 1000 : raw;
+      expect(AppUtil.getCurrency(value), String(value)).toBe(intl.format(value));
+    }
   });
 });
 

@@ -34,8 +34,9 @@ const DAYS: Record<string, string> = {
   Monday: 'Senin', Tuesday: 'Selasa', Wednesday: 'Rabu', Thursday: 'Kamis', Friday: 'Jumat', Saturday: 'Sabtu', Sunday: 'Minggu',
 };
 
-// Built once, on first use: making a formatter per call is slow in long lists, and making the
-// first one loads the locale's data (a long task on a slow phone), which start-up does not need.
+// Only for what the written form below leaves to it (not a number, infinite, 1e21 and over). The
+// first Intl formatter a page makes loads the locale's data: some 20 ms, 80 on a slow phone, and
+// home's first screen writes the jackpot amount.
 let currencyFormat: Intl.NumberFormat | undefined;
 const currency = (): Intl.NumberFormat =>
   (currencyFormat ??= new Intl.NumberFormat('id-ID', {
@@ -45,6 +46,30 @@ const currency = (): Intl.NumberFormat =>
     // A value that rounds to zero is written "0", never "-0".
     signDisplay: 'negative',
   }));
+
+/**
+ * The id-ID amount Intl writes, without Intl: the number's shortest decimal text (the one Intl
+ * rounds too) rounded half away from zero to two decimals, trailing zeros dropped, "." between
+ * thousands and "," before the decimals, no sign on a value that rounds to zero.
+ */
+function writeCurrency(value: number): string {
+  const text = String(Math.abs(value));
+  if (!Number.isFinite(value) || text.includes('e+')) return currency().format(value);
+  // Under a millionth the text has an exponent, and the value rounds to zero.
+  let [whole = '0', fraction = ''] = text.includes('e') ? ['0'] : text.split('.');
+  if (fraction.length > 2) {
+    const up = fraction.charCodeAt(2) >= 53; // '5'
+    fraction = fraction.slice(0, 2);
+    if (up) {
+      const digits = String(BigInt(whole + fraction) + 1n).padStart(3, '0');
+      whole = digits.slice(0, -2);
+      fraction = digits.slice(-2);
+    }
+  }
+  fraction = fraction.replace(/0+$/, '');
+  const sign = value < 0 && (whole !== '0' || fraction !== '') ? '-' : '';
+  return `${sign}${whole.replace(/\B(?=(\d{3})+$)/g, '.')}${fraction ? `,${fraction}` : ''}`;
+}
 
 /** The calendar fields of a parsed time, read as they stand. */
 interface Fields {
@@ -104,7 +129,7 @@ export class AppUtil {
 
   /** "#,##0.##" in id-ID: "." groups thousands, "," before at most two decimals, no trailing zeros. */
   static getCurrency(value: number): string {
-    return currency().format(value);
+    return writeCurrency(value);
   }
 
   static getFormatDate(text: string): string {
