@@ -25,8 +25,11 @@ import { formatRow, summary } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '10', 10) || 10);
-/** App trials (loopback) that also watch the still home screen and the heap; each adds about 8 s. */
-const IDLE_RUNS = Math.min(RUNS, 3);
+/**
+ * App trials (loopback) that also watch the still home screen and the heap; each adds about 8 s.
+ * One 5 s window swings between about 2 and 7 % on the same build, so the figure is a median of many.
+ */
+const IDLE_RUNS = RUNS;
 const IDLE_WINDOW_MS = 5000;
 const CPU_SLOWDOWN = 4;
 const PROFILES = [
