@@ -168,6 +168,14 @@ describe('TextMarquee', () => {
     expect(offset()).toBe(0);
   });
 
+  it('an empty text is never measured: asking the layout would lay the page out before its time', () => {
+    const spy = vi.fn(measure);
+    const view = render(<TextMarquee text="" measure={spy} />);
+    view.rerender(<TextMarquee text="" measure={spy} />);
+    expect(spy).not.toHaveBeenCalled();
+    expect(copies()).toBe(1);
+  });
+
   it('shown once and never rebuilt, it does not scroll', async () => {
     const { onLoop } = setup('Selamat datang di situs kami');
     await advance(10_000);

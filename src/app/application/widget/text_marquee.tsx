@@ -87,8 +87,10 @@ export function TextMarquee(props: TextMarqueeProps) {
     const s = loop.current;
     if (!textRef.current || !boxRef.current) return false;
     const p = latest.current;
-    const m = (p.measure ?? measureLayout)(textRef.current, boxRef.current);
-    const width = p.text === '' ? 0 : m.text;
+    // No text has no width, and asking the layout for one would lay the whole page out early
+    // (the bar's first build, before its text has come).
+    const m = p.text === '' ? { text: 0, box: 0 } : (p.measure ?? measureLayout)(textRef.current, boxRef.current);
+    const width = m.text;
     const fits = !(width > 0 && m.box <= width);
     const changed = width !== s.textWidth || fits === s.overflowing || p.text !== s.text;
     s.textWidth = width;
