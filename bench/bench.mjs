@@ -156,7 +156,7 @@ async function trial(browser, url, network, watchIdle = false) {
     page.on('requestfailed', moved(-1));
 
     await page.goto(url);
-    await page.waitForFunction('window.__bench.readyAt !== undefined', null, { timeout: 60_000, polling: 50 });
+    await waitForReady(cdp);
     const result = await page.evaluate(reportScript);
     if (!watchIdle) return result;
 
@@ -175,6 +175,24 @@ async function trial(browser, url, network, watchIdle = false) {
     return result;
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Waits for the probe's mark through the DevTools protocol alone. Playwright's own waiting first
+ * evaluates its helper script in the page, 40-55 ms of the page's thread under the slowdown, in the
+ * middle of start-up: a cost the app paid and the idle baseline hardly felt.
+ */
+async function waitForReady(cdp, timeoutMs = 60_000) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no first banner within ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  try {
+    const reply = await Promise.race([cdp.send('Runtime.evaluate', { expression: 'window.__bench.ready', awaitPromise: true }), timeout]);
+    if (reply.exceptionDetails) throw new Error(`the probe failed: ${reply.exceptionDetails.text}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

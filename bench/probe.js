@@ -2,7 +2,9 @@
 // Runs in the page before any of its own script (addInitScript), in the app and the baseline alike:
 // records when the first banner is marked shown, the first contentful paint and every long task.
 (() => {
-  const probe = { readyAt: undefined, fcp: undefined, longTasks: [] };
+  let markReady;
+  // `ready` settles when the banner is marked, so the bench can wait without running anything here.
+  const probe = { readyAt: undefined, fcp: undefined, longTasks: [], ready: new Promise((resolve) => (markReady = resolve)) };
   window.__bench = probe;
 
   const observe = (type, take) => {
@@ -22,6 +24,7 @@
     if (probe.readyAt === undefined && marked()) {
       probe.readyAt = performance.now();
       watcher.disconnect();
+      markReady(probe.readyAt);
     }
   });
   watcher.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-bench'] });
