@@ -19,10 +19,15 @@ export function handOverBootSplash(root: HTMLElement): void {
   // Read now: once React has removed the markup its animations are gone.
   const startedAt = animationsIn(boot).find((a) => a.startTime !== null)?.startTime ?? null;
   if (startedAt === null || typeof MutationObserver === 'undefined') return;
-  // Runs before the next frame is drawn, so a new spinner's first frame is already in step.
+  // Runs before the next frame is drawn, so a new spinner's first frame is already in step. Each
+  // spinner is set once: reading animations brings the page's styles up to date, and the page
+  // changes many times while a spinner shows.
+  let inStep: Element | undefined;
   const watcher = new MutationObserver(() => {
-    const splash = root.querySelector(APP_SPLASH);
+    const splash = root.querySelector(APP_SPLASH) ?? undefined;
     if (splash) {
+      if (splash === inStep) return;
+      inStep = splash;
       for (const animation of animationsIn(splash)) if (animation.startTime !== startedAt) animation.startTime = startedAt;
     } else if (!root.contains(boot)) {
       // Past the splash: nothing more to hand over.
