@@ -6,10 +6,13 @@ import { FirestoreService, initFirebase } from './app/config/firestore_service';
 import { sendStartupRequestsAhead } from './app/config/startup_requests';
 import { runStartup } from './app/startup';
 
-// Asked for first, so the UI's code loads in parallel with the Firestore read and the steps after
-// it; until it is drawn, the page's own splash spinner covers the screen.
-// React first, then the screens: each is evaluated in its own task (their files download together).
-const ui = import('./app/ui_libraries').then(() => import('./app/mount_app'));
+// The page asks for the UI's files as soon as it is parsed (vite.config.ts), so they download while
+// start-up reads the operator record; until the UI is drawn, the page's own splash spinner covers
+// the screen. They are run only once the record is in and the first request ahead has gone out:
+// running React is one long task, and a reply that comes in during it waits, and with it every
+// round trip after it. React first, then the screens, each in a task of its own.
+let ui: Promise<typeof import('./app/mount_app')> | undefined;
+const loadUi = () => (ui ??= import('./app/ui_libraries').then(() => import('./app/mount_app')));
 let element: HTMLElement | undefined;
 
 void runStartup({
@@ -29,7 +32,7 @@ void runStartup({
   initApiConfig: () => ApiConfig.init(),
   sendRequestsAhead: () => sendStartupRequestsAhead(),
   startUi: async () => {
-    const { mountApp } = await ui;
+    const { mountApp } = await loadUi();
     if (element) mountApp(element);
   },
 });
