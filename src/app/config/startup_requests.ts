@@ -1,4 +1,5 @@
 import { AppLogger } from '../application/app_logger';
+import { whenIdle } from '../application/when_idle';
 import { normaliseImageUrl } from '../application/widget/image_address';
 import { isJsonMap } from '../model/json_reader';
 import { SEOModel } from '../model/seo_model';
@@ -67,9 +68,7 @@ function warmClientAfterFirstBanner(): void {
   const warm = () => {
     observer.disconnect();
     clearTimeout(timer);
-    // Idle time, though not for ever: a page that keeps moving may have none for a while.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ApiConfig.warmUp(), { timeout: 2000 });
-    else setTimeout(() => ApiConfig.warmUp(), 1);
+    void whenIdle(2000).then(() => ApiConfig.warmUp());
   };
   const observer = new MutationObserver(() => {
     if (document.querySelector(HOME_READY)) warm();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppIcon } from '../app_icon';
+import { whenIdle } from '../when_idle';
 
 import { PlainIcons } from './plain_icons';
 
@@ -52,21 +53,12 @@ export function ImageErrorBox({ width, height }: { width?: Size; height?: Size }
 
 const svgCache = new Map<string, Promise<string | undefined>>();
 
-/**
- * Icons are read in the page's idle time (at the latest after half a second): at start-up the
- * bottom bar's icons would otherwise be fetched and handled while home's first banner is drawn.
- */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-    else resolve();
-  });
-}
-
 function loadSvgText(path: string): Promise<string | undefined> {
   let pending = svgCache.get(path);
   if (!pending) {
-    pending = whenIdle()
+    // Read in idle time: at start-up the bottom bar's icons would otherwise be fetched and handled
+    // while home's first banner is drawn.
+    pending = whenIdle(500)
       .then(() => fetch(assetUrl(path)))
       .then((r) => (r.ok ? r.text() : undefined))
       .catch(() => undefined);
