@@ -13,7 +13,9 @@ export interface Lifecycle {
 }
 
 interface Entry {
-  instance: unknown;
+  instance?: unknown;
+  /** A controller registered to be built on first use: built, registered and started then. */
+  make?: () => unknown;
   permanent: boolean;
 }
 
@@ -31,16 +33,52 @@ export class Registry {
     return instance;
   }
 
+  /**
+   * Registers `cls` now (in its place in the registration order) and builds it with `make` the
+   * first time anyone asks for it; its `onInit` runs then.
+   */
+  putLazy<T>(cls: Ctor<T>, make: () => T, options: { permanent?: boolean } = {}): void {
+    const existing = this.entries.get(cls);
+    if (existing) {
+      if (existing.permanent) return;
+      this.remove(cls);
+    }
+    this.entries.set(cls, { make, permanent: options.permanent ?? false });
+  }
+
+  /** Builds a lazily registered controller now; a controller already built stays as it is. */
+  build(cls: Ctor<unknown>): void {
+    const entry = this.entries.get(cls);
+    if (entry) this.instanceOf(entry);
+  }
+
+  private instanceOf(entry: Entry): unknown {
+    const { make } = entry;
+    if (make) {
+      // Cleared first: a constructor that asks for its own class gets an error, not a loop.
+      entry.make = undefined;
+      try {
+        entry.instance = make();
+      } catch (error) {
+        // Not built: the next request tries again.
+        entry.make = make;
+        throw error;
+      }
+      (entry.instance as Lifecycle).onInit?.();
+    }
+    return entry.instance;
+  }
+
   find<T>(cls: Ctor<T>): T {
     const entry = this.entries.get(cls);
-    if (!entry) throw new Error(`${cls.name} is not registered`);
-    return entry.instance as T;
+    if (!entry || (entry.make === undefined && entry.instance === undefined)) throw new Error(`${cls.name} is not registered`);
+    return this.instanceOf(entry) as T;
   }
 
   /** The registered instance, or a fresh one registered now (not permanent). */
   findOrPut<T>(cls: DefaultCtor<T>): T {
     const entry = this.entries.get(cls);
-    if (entry) return entry.instance as T;
+    if (entry) return this.find(cls);
     return this.put(cls, new cls());
   }
 
@@ -57,13 +95,20 @@ export class Registry {
     const entry = this.entries.get(cls);
     if (!entry || entry.permanent) return false;
     this.entries.delete(cls);
-    (entry.instance as Lifecycle).onClose?.();
+    // One never built was never started: nothing to close.
+    if (entry.make === undefined) (entry.instance as Lifecycle | undefined)?.onClose?.();
     return true;
   }
 
-  /** Every registered instance, in registration order. */
+  /** Every instance built so far, in registration order (one not yet built holds nothing). */
   instances(): unknown[] {
-    return [...this.entries.values()].map((e) => e.instance);
+    return [...this.entries.values()].filter((e) => e.make === undefined).map((e) => e.instance);
+  }
+
+  /** Whether a registered controller has been built (a lazy one is built on first use). */
+  isBuilt(cls: Ctor<unknown>): boolean {
+    const entry = this.entries.get(cls);
+    return entry !== undefined && entry.make === undefined;
   }
 
   /** Registered classes in registration order. */

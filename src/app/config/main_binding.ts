@@ -34,12 +34,48 @@ export const mainBindingTable: ReadonlyArray<{ controller: DefaultCtor<unknown>;
   { controller: PageContentController, permanent: true },
 ];
 
+/** At the latest this long after start-up registers them, the controllers not asked for yet are built. */
+export const BUILD_REST_DEADLINE_MS = 3000;
+
+/** How much of an idle period one more controller may take (building one is a few milliseconds). */
+const IDLE_SLICE_MS = 8;
+
+/**
+ * Builds the registered controllers nobody has asked for yet, in registration order, in the page's
+ * idle time (one at least per idle callback, so the deadline is kept on a page that never idles).
+ */
+function buildRestWhenIdle(): void {
+  const rest = mainBindingTable.map((e) => e.controller);
+  // A screen may have asked for some meanwhile.
+  const next = () => {
+    while (rest.length > 0 && registry.isBuilt(rest[0])) rest.shift();
+    return rest.shift();
+  };
+  if (typeof requestIdleCallback !== 'function') {
+    for (let c = next(); c; c = next()) registry.build(c);
+    return;
+  }
+  const slice = (deadline: IdleDeadline) => {
+    do {
+      const controller = next();
+      if (controller) registry.build(controller);
+    } while (rest.length > 0 && deadline.timeRemaining() > IDLE_SLICE_MS);
+    if (rest.some((c) => !registry.isBuilt(c))) requestIdleCallback(slice, { timeout: BUILD_REST_DEADLINE_MS });
+  };
+  requestIdleCallback(slice, { timeout: BUILD_REST_DEADLINE_MS });
+}
+
 export const MainBinding = {
-  /** Registers the table; each controller is constructed (and started) before the next. */
+  /**
+   * Registers the table in its order. Each controller is built (and started) the first time a
+   * screen asks for it, and those nobody asked for in the page's idle time after: start-up builds
+   * only what its first screens read before home's first banner.
+   */
   dependencies(): void {
     for (const { controller, permanent } of mainBindingTable) {
-      registry.put(controller, new controller(), { permanent });
+      registry.putLazy(controller, () => new controller(), { permanent });
     }
     ServerHandle.setSignOut(() => registry.findOrPut(AuthController).logout());
+    buildRestWhenIdle();
   },
 };
