@@ -95,7 +95,8 @@ test.describe('the web-view page in the browser', () => {
     await openGame(page);
     await page.frameLocator('[data-testid="web-view-frame"]').locator('#own').click();
     await expect.poll(() => frameAddress(page)).toBe('about:blank');
-    expect(logs.some((l) => l.includes("refused an address on the app's own origin"))).toBe(true);
+    // The log reaches the console in the page's idle time.
+    await expect.poll(() => logs.some((l) => l.includes("refused an address on the app's own origin"))).toBe(true);
     expect(logs.join('\n')).not.toContain('abc123');
   });
 

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { vi } from 'vitest';
 
-import { AppLogger, redact, type LogEntry } from './app_logger';
+import { AppLogger, CONSOLE_FLUSH_DEADLINE_MS, redact, type LogEntry } from './app_logger';
 
 const ANSI = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
 
@@ -158,5 +159,46 @@ describe('the redactor never raises', () => {
       throw new Error('sink');
     });
     expect(() => AppLogger.error('x')).not.toThrow();
+  });
+});
+
+describe('the console', () => {
+  afterEach(() => {
+    AppLogger.enabled = false;
+    vi.unstubAllGlobals();
+  });
+
+  it('gets the entries in the page\'s idle time (by the deadline at the latest), all of them and in the order written', () => {
+    const idle: Array<{ run: () => void; timeout?: number }> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) => idle.push({ run, timeout: options?.timeout }));
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    AppLogger.useSink(undefined);
+    AppLogger.enabled = true;
+
+    AppLogger.info('first', 'a');
+    AppLogger.info('second', 'b');
+    AppLogger.direct('third');
+    expect(console).not.toHaveBeenCalled();
+    expect(idle.map((i) => i.timeout)).toEqual([CONSOLE_FLUSH_DEADLINE_MS]);
+
+    idle.shift()!.run();
+    expect(console.mock.calls.map(([line]) => String(line).replace(ANSI, ''))).toEqual(['[a] first', '[b] second', '[] third']);
+
+    // The next entry asks for an idle period of its own.
+    AppLogger.info('fourth', 'a');
+    expect(idle).toHaveLength(1);
+    idle.shift()!.run();
+    expect(console).toHaveBeenCalledTimes(4);
+  });
+
+  it('gets an error at once, after the entries still waiting', () => {
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    AppLogger.useSink(undefined);
+    AppLogger.enabled = true;
+
+    AppLogger.info('before', 'a');
+    AppLogger.failure(new Error('broken'), 'b');
+    expect(console.mock.calls.map(([line]) => String(line).replace(ANSI, '').split(',')[0])).toEqual(['[a] before', '[b] Error: Error: broken']);
   });
 });

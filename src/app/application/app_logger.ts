@@ -194,9 +194,33 @@ export interface LogEntry {
   text: string;
 }
 
-type Sink = (entry: LogEntry) => void;
+/** `urgent`: an error, which tells of a fault and goes out at once. */
+type Sink = (entry: LogEntry, urgent?: boolean) => void;
 
-const consoleSink: Sink = ({ name, text }) => console.log(`[${name}] ${text}`);
+/** At the latest this long after an entry is written, it is on the console. */
+export const CONSOLE_FLUSH_DEADLINE_MS = 1000;
+
+const waiting: string[] = [];
+
+function flushToConsole(): void {
+  for (const line of waiting.splice(0)) console.log(line);
+}
+
+/**
+ * Entries reach the console in the page's idle time, in the order written: each console line costs
+ * the page's thread (the web view passes it on to the system log), and start-up writes dozens while
+ * the first screen is being drawn. An error goes out at once, after those still waiting.
+ */
+const consoleSink: Sink = ({ name, text }, urgent) => {
+  if (urgent) {
+    waiting.push(`[${name}] ${text}`);
+    flushToConsole();
+    return;
+  }
+  if (waiting.push(`[${name}] ${text}`) > 1) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushToConsole, { timeout: CONSOLE_FLUSH_DEADLINE_MS });
+  else setTimeout(flushToConsole, 0);
+};
 
 export class AppLogger {
   /** The logger switch; start-up sets it on and nothing sets it off. */
@@ -209,16 +233,16 @@ export class AppLogger {
   }
 
   /** Logging never breaks the caller: a failing sink loses the entry, nothing else. */
-  private static emit(entry: LogEntry): void {
+  private static emit(entry: LogEntry, urgent?: boolean): void {
     try {
-      AppLogger.sink(entry);
+      AppLogger.sink(entry, urgent);
     } catch {
       // Nowhere left to report it.
     }
   }
 
-  private static write(name: string, text: string): void {
-    if (AppLogger.enabled) AppLogger.emit({ name, text });
+  private static write(name: string, text: string, urgent?: boolean): void {
+    if (AppLogger.enabled) AppLogger.emit({ name, text }, urgent);
   }
 
   /** Written whether or not the switch is on, without a name tag. */
@@ -227,7 +251,7 @@ export class AppLogger {
   }
 
   static error(text: unknown, name = 'error'): void {
-    AppLogger.write(name, colour(31, printable(text)));
+    AppLogger.write(name, colour(31, printable(text)), true);
   }
 
   /** A caught failure, written the one way every feature logs them: "Error: " + error + ", on " + stack. */
