@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { navigation, type BuildContext } from '../../../../platform/navigation';
 import { AppLoader } from '../../../application/app_loader';
 import { useController } from '../../../application/use_controller';
+import { bootSpinnerStart } from '../../../boot_splash';
 import { SplashscreenController } from '../controllers/splashscreen_controller';
 
 /** A context that is mounted while this instance is on screen and still the root screen. */
@@ -31,7 +32,7 @@ function useScreenContext(): { context: BuildContext; mounted: { current: boolea
 export function SplashSpinner() {
   return (
     <div data-testid="splash" style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {AppLoader.loader()}
+      {AppLoader.loader({ startTime: bootSpinnerStart() })}
     </div>
   );
 }
