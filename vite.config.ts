@@ -99,10 +99,31 @@ function compileStartupChunksEagerly(entries: string[]): Plugin {
   };
 }
 
+/**
+ * MobX defines 1,100 index properties on its fallback array class when it is first evaluated. That
+ * class serves only browsers without proxies (it grows its own properties as such an array grows),
+ * and the app runs on proxies: the up-front set is start-up work for nothing.
+ */
+function mobxWithoutUpFrontArrayBuffer(): Plugin {
+  const upFront = /^reserveArrayBuffer\(1000\);$/m;
+  return {
+    name: 'mobx-without-up-front-array-buffer',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]mobx[\\/]dist[\\/]mobx\.esm\.js$/.test(id)) return null;
+      if (!upFront.test(code)) {
+        this.warn('mobx no longer reserves its array buffer up front as expected: nothing left out');
+        return null;
+      }
+      return { code: code.replace(upFront, '// (reserved on first use)'), map: null };
+    },
+  };
+}
+
 const UI_ENTRIES = ['src/app/ui_libraries.ts', 'src/app/mount_app.tsx'];
 
 export default defineConfig({
-  plugins: [react(), fontFacesWithoutBlocking(), preloadUiChunks(UI_ENTRIES), compileStartupChunksEagerly(UI_ENTRIES)],
+  plugins: [react(), mobxWithoutUpFrontArrayBuffer(), fontFacesWithoutBlocking(), preloadUiChunks(UI_ENTRIES), compileStartupChunksEagerly(UI_ENTRIES)],
   server: { host, port: appPort, strictPort: true },
   preview: { host, port: previewPort, strictPort: true },
   // The manifest lets the bench tell which modules the first page load carries.
