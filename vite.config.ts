@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 
+import { COMPILE_HINT } from './scripts/compile_hint.mjs';
 import { appPort, host, portEnv, previewPort } from './scripts/ports.mjs';
 
 // Vite reads VITE_ settings from the environment before .env, so a moved demo is found by the app.
@@ -90,7 +91,7 @@ function compileStartupChunksEagerly(entries: string[]): Plugin {
         for (const file of chunkFilesOf(bundle, entries, true)) {
           const chunk = bundle[file];
           if (chunk?.type !== 'chunk') continue;
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           // One line more at the top: the map's lines move down by one.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }

@@ -7,13 +7,13 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
 import { startBenchServers, waitFor } from './servers.mjs';
+import { gzipKb } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3);
@@ -26,7 +26,7 @@ if (!process.argv.includes('--no-build')) {
   if (spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env }).status !== 0) process.exit(1);
 }
 
-const gzipKb = (file) => gzipSync(readFileSync(`${root}/dist${file}`)).length / 1024;
+const builtKb = (file) => gzipKb(`${root}/dist${file}`);
 const holdsHttpLibrary = (file) => HTTP_LIBRARY_MARKERS.some((marker) => readFileSync(`${root}/dist${file}`, 'utf8').includes(marker));
 const libraryChunks = readdirSync(`${root}/dist/assets`)
   .filter((name) => name.endsWith('.js'))
@@ -59,9 +59,9 @@ try {
       const scripts = loaded.filter((e) => new URL(e.url).origin === previewOrigin && /\.m?js$/.test(new URL(e.url).pathname)).map((e) => new URL(e.url).pathname);
       const requests = loaded.filter((e) => new URL(e.url).origin === demoOrigin && (e.kind === 'fetch' || e.kind === 'xmlhttprequest'));
       const early = scripts.filter((file) => libraryChunks.includes(file));
-      const total = scripts.reduce((sum, file) => sum + gzipKb(file), 0);
+      const total = scripts.reduce((sum, file) => sum + builtKb(file), 0);
       console.log(`\ntrial ${i + 1}: banner marked at ${loaded[0]?.readyAt ?? '?'} ms; initial JavaScript ${total.toFixed(1)} KB gzip in ${scripts.length} files`);
-      for (const file of scripts) console.log(`  ${gzipKb(file).toFixed(1).padStart(6)} KB  ${file}${early.includes(file) ? '  <- HTTP library' : ''}`);
+      for (const file of scripts) console.log(`  ${builtKb(file).toFixed(1).padStart(6)} KB  ${file}${early.includes(file) ? '  <- HTTP library' : ''}`);
       console.log('  requests to the back end before the banner:');
       for (const r of requests) {
         const url = new URL(r.url);
@@ -75,7 +75,7 @@ try {
   }
   console.log(`\nchunks holding the HTTP library: ${libraryChunks.join(', ') || 'none found'}`);
   for (const file of readdirSync(`${root}/dist/assets`).filter((name) => /^index-.*\.js$/.test(name))) {
-    console.log(`entry chunk /assets/${file}: ${gzipKb(`/assets/${file}`).toFixed(1)} KB gzip`);
+    console.log(`entry chunk /assets/${file}: ${builtKb(`/assets/${file}`).toFixed(1)} KB gzip`);
   }
   console.log(failed ? 'the HTTP library loaded before the first banner' : 'no HTTP library chunk before the first banner');
 } catch (error) {

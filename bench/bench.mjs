@@ -9,19 +9,19 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { loadEnv } from 'vite';
 
 import { ensureInstall } from '../scripts/ensure_install.mjs';
+import { COMPILE_HINT } from '../scripts/compile_hint.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
 
 import { lateModulesInInitialJs, measureLobby } from './lobby.mjs';
 import { startBenchServers, waitFor } from './servers.mjs';
-import { formatRow, summary } from './stats.mjs';
+import { formatRow, gzipKb, summary } from './stats.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '10', 10) || 10);
@@ -44,8 +44,6 @@ const PROFILES = [
 const PAGES = { app: `${previewOrigin}/`, baseline: `${previewOrigin}/bench-baseline.html` };
 const probeScript = readFileSync(`${root}/bench/probe.js`, 'utf8');
 const reportScript = readFileSync(`${root}/bench/probe_report.js`, 'utf8');
-/** The first line of every start-up file (vite.config.ts). */
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 ensureInstall();
 const buildEnv = { ...process.env, ...portEnv(previewOrigin) };
@@ -226,11 +224,11 @@ function report(results, budgets) {
   checks.push([`home still, main thread busy (%)`, busy.median, budgets.idleBusyPercent, 1]);
 
   const scripts = [...new Set(results.loopback.app.flatMap((r) => r.scripts))];
-  const initialKb = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${root}/dist${path}`)).length, 0) / 1024;
+  const initialKb = scripts.reduce((sum, path) => sum + gzipKb(`${root}/dist${path}`), 0);
   console.log(`initial JavaScript: ${scripts.length} files loaded before the first banner`);
   // Each of them asks to be compiled whole in the background (vite.config.ts): one that does not
   // is compiled function by function on the page's thread.
-  const lazy = scripts.filter((path) => !readFileSync(`${root}/dist${path}`, 'utf8').startsWith(COMPILE_HINT));
+  const lazy = scripts.filter((path) => !readFileSync(`${root}/dist${path}`, 'utf8').startsWith(`${COMPILE_HINT}\n`));
   if (lazy.length > 0) console.log(`  without the eager-compile hint on their first line: ${lazy.join(', ')}`);
   checks.push(['initial JavaScript (KB gzip)', initialKb, budgets.initialJsKbGzip, 1]);
 

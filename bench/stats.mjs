@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
 /** Median, quartiles and range of a list of figures (linear interpolation between ranks). */
 export function summary(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -15,4 +18,9 @@ const ms = (v) => `${Math.round(v)}`.padStart(5);
 /** "median 2026 ms (p25-p75 1990-2060, min-max 1950-2110)": absolute, for information. */
 export function formatRow(s) {
   return `median ${ms(s.median)} ms  (p25-p75 ${ms(s.p25)}-${ms(s.p75)}, min-max ${ms(s.min)}-${ms(s.max)})`;
+}
+
+/** A file's size in KB once gzipped (as the bench counts the initial JavaScript). */
+export function gzipKb(file) {
+  return gzipSync(readFileSync(file)).length / 1024;
 }
