@@ -7,7 +7,7 @@ import { AuthRepository } from '../modules/auth/repositories/auth_repository';
 import { isOlderBuild, PACKAGE_INFO_TIMEOUT_MS } from '../modules/dashboard/controllers/version_number';
 import { DashboardRepository, seoParams } from '../modules/dashboard/repositories/dashboard_repository';
 import { GamesRepository } from '../modules/games/repositories/games_repository';
-import { openingPicture } from '../modules/home/controllers/banner_auto_scroll';
+import { bannerStartPage } from '../modules/home/controllers/banner_auto_scroll';
 import { PageContentRepository } from '../modules/page_content/repositories/page_content_repository';
 
 import { ApiConfig, replyBody } from './api_config';
@@ -108,8 +108,10 @@ function packageInfo(): Promise<PackageInfo | undefined> {
  */
 function preloadBannerPictures(reply: unknown): void {
   if (typeof Image !== 'function' || !isJsonMap(reply) || reply.success !== true || !Array.isArray(reply.result)) return;
-  const shown = (reply.result as unknown[]).filter(isJsonMap).filter((banner) => banner.showApp === true);
-  const opening = openingPicture(shown);
-  const pictures = opening ? [opening] : shown.map((banner) => (typeof banner.image === 'string' ? normaliseImageUrl(banner.image) : undefined));
-  for (const src of pictures) if (src) new Image().src = src;
+  const pictures = (reply.result as unknown[])
+    .filter(isJsonMap)
+    .filter((banner) => banner.showApp === true)
+    .map((banner) => (typeof banner.image === 'string' ? normaliseImageUrl(banner.image) : undefined));
+  const opening = pictures[bannerStartPage(pictures.length)];
+  for (const src of opening ? [opening] : pictures) if (src) new Image().src = src;
 }

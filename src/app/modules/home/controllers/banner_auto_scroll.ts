@@ -1,5 +1,3 @@
-import { normaliseImageUrl } from '../../../application/widget/image_address';
-
 export const BANNER_STEP_MS = 5000;
 
 /** The slider opens on the second banner (the first when there is only one). */
@@ -8,15 +6,6 @@ export const BANNER_START_PAGE = 1;
 /** The page the slider opens on among `count` banners. */
 export function bannerStartPage(count: number): number {
   return Math.max(0, Math.min(BANNER_START_PAGE, count - 1));
-}
-
-/**
- * The picture address of the page the slider opens on among the shown banners, or undefined when
- * that page has none: the one picture start-up asks for ahead and the slider draws first.
- */
-export function openingPicture(banners: ReadonlyArray<{ showApp?: unknown; image?: unknown }>): string | undefined {
-  const opening = banners[bannerStartPage(banners.length)];
-  return opening?.showApp === true && typeof opening.image === 'string' ? normaliseImageUrl(opening.image) : undefined;
 }
 
 /**

@@ -5,10 +5,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { registry } from '../../../../../platform/registry';
 import { AppUtil } from '../../../../application/app_util';
 import { useController } from '../../../../application/use_controller';
+import { normaliseImageUrl } from '../../../../application/widget/image_address';
 import { useUndrawn } from '../../../../application/widget/use_undrawn';
 import type { BannerData } from '../../../../model/list_banner_model';
 import { DashboardController } from '../../../dashboard/controllers/dashboard_controller';
-import { BANNER_START_PAGE, BannerAutoScroll, bannerHeightFor, bannerStartPage, openingPicture } from '../../controllers/banner_auto_scroll';
+import { BANNER_START_PAGE, BannerAutoScroll, bannerHeightFor, bannerStartPage } from '../../controllers/banner_auto_scroll';
 
 import { BannerGlide, GLIDE_EASING, GLIDE_MS } from './banner_glide';
 import { useLazyCarousel } from './use_lazy_carousel';
@@ -82,9 +83,10 @@ export const BannerSlider = observer(function BannerSlider({ onFirstImage }: Ban
   // are not in the way of the first one. They come with the pager, or at once when the page it
   // opens on has no picture or its picture fails.
   const start = bannerStartPage(banners.length);
+  const opening = banners[start];
   const [startFailed, setStartFailed] = useState(false);
   const onStartFailure = useCallback(() => setStartFailed(true), []);
-  const allPictures = armed || startFailed || openingPicture(banners) === undefined;
+  const allPictures = armed || startFailed || !(opening?.showApp === true && normaliseImageUrl(opening.image) !== undefined);
   const [emblaRef, emblaApi] = useLazyCarousel(PAGER, armed);
   const told = useRef(false);
   const apiRef = useRef(emblaApi);
