@@ -109,20 +109,28 @@ test.describe('start-up', () => {
     const box = await boot.getByRole('progressbar').boundingBox();
     expect(box).toMatchObject({ width: 50, height: 50, x: (412 - 50) / 2, y: (915 - 50) / 2 });
     await expect.poll(() => boot.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.startTime !== null).length)).toBe(12);
-    const bootStart = await boot.evaluate((el) => el.getAnimations({ subtree: true })[0].startTime);
+    // Where each dot's cycle began on the document's timeline: its animation's start plus its delay.
+    const origins = (el: Element) =>
+      el.getAnimations({ subtree: true }).map((a) => Number(a.startTime) + Number(a.effect?.getTiming().delay ?? 0));
+    const bootOrigins = await boot.evaluate(origins);
     await page.screenshot({ path: '/tmp/bench-boot-splash.png' });
 
     releaseCode();
     const splash = page.getByTestId('splash');
-    const starts = () => splash.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.startTime));
-    // The start-up splash while the operator record is read, then the splash screen, which asks for
-    // the site settings: both in step with the page's spinner.
+    // In step: each dot's cycle began where the page spinner's did, give or take the frame the new
+    // spinner waited for (well under the 100 ms from one dot to the next).
+    const inStep = async () => {
+      const app = await splash.evaluate(origins);
+      expect(app).toHaveLength(12);
+      app.forEach((origin, i) => expect(Math.abs(origin - bootOrigins[i]), `dot ${i}`).toBeLessThan(100));
+    };
+    // The splash screen, which asks for the site settings, in step with the page's spinner.
     await expect(splash.getByRole('progressbar')).toBeVisible();
     await expect(boot).toHaveCount(0);
-    expect(await starts()).toEqual(Array(12).fill(bootStart));
+    await inStep();
     await expect.poll(() => settingsAsked).toBe(true);
     expect(await splash.getByRole('progressbar').boundingBox()).toEqual(box);
-    expect(await starts()).toEqual(Array(12).fill(bootStart));
+    await inStep();
     await page.screenshot({ path: '/tmp/bench-app-splash.png' });
 
     releaseSettings();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { AppColor } from './app_color';
 
@@ -7,39 +7,25 @@ const CYCLE_MS = 1200;
 
 const dotDelay = (i: number) => (i * CYCLE_MS) / DOTS - CYCLE_MS;
 
-/** `app-loader-fade` (base_styles.ts) as keyframes for a script-run animation. */
-const FADE: Keyframe[] = [
-  { offset: 0, opacity: 0, easing: 'ease-in-out' },
-  { offset: 0.39, opacity: 0, easing: 'ease-in-out' },
-  { offset: 0.4, opacity: 1, easing: 'ease-in-out' },
-  { offset: 1, opacity: 0 },
-];
-
-const canAnimate = () => typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+/** How far the document's timeline has run since `startTime`: 0 without a clock to follow. */
+function elapsedSince(startTime: number | null | undefined): number {
+  const now = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof startTime === 'number' && typeof now === 'number' ? now - startTime : 0;
+}
 
 // Plain elements and the page's own keyframes (`app-loader-fade`, base_styles.ts): the spinner is
-// what shows while the UI kit and the screens load, so it must not need them. With `startTime` the
-// dots run on that clock (a time on the document's timeline), as script-run animations whose start
-// is set outright: a style animation's start is known only once the page's styles are worked out.
+// what shows while the UI kit and the screens load, so it must not need them. With `startTime` (a
+// time on the document's timeline) the dots start as far into their cycle as that clock has run,
+// so a new spinner carries on where the one it replaces was. Read once: a later change of delay
+// would move a running animation.
 function FadingCircle({ color, size, startTime }: { color: string; size: number; startTime?: number | null }): ReactElement {
   const dot = size * 0.15;
-  const onClock = typeof startTime === 'number' && canAnimate();
-  const circle = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (!onClock || !circle.current) return undefined;
-    const animations = [...circle.current.querySelectorAll<HTMLElement>('[data-dot]')].map((element, i) => {
-      const animation = element.animate(FADE, { duration: CYCLE_MS, delay: dotDelay(i), iterations: Infinity, fill: 'both' });
-      animation.startTime = startTime;
-      return animation;
-    });
-    return () => animations.forEach((a) => a.cancel());
-  }, [onClock, startTime]);
+  const [elapsed] = useState(() => elapsedSince(startTime));
   return (
-    <div ref={circle} role="progressbar" aria-label="loading" style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <div role="progressbar" aria-label="loading" style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
       {Array.from({ length: DOTS }, (_, i) => (
         <div key={i} style={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / DOTS) * i}deg)` }}>
           <div
-            data-dot=""
             style={{
               margin: '0 auto',
               width: dot,
@@ -47,7 +33,8 @@ function FadingCircle({ color, size, startTime }: { color: string; size: number;
               borderRadius: '50%',
               backgroundColor: color,
               opacity: 0,
-              ...(onClock ? {} : { animation: `app-loader-fade ${CYCLE_MS}ms infinite ease-in-out both`, animationDelay: `${dotDelay(i)}ms` }),
+              animation: `app-loader-fade ${CYCLE_MS}ms infinite ease-in-out both`,
+              animationDelay: `${dotDelay(i) - elapsed}ms`,
             }}
           />
         </div>
