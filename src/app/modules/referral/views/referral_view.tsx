@@ -1,7 +1,4 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 
@@ -12,6 +9,7 @@ import { AppText } from '../../../application/app_text';
 import { useController } from '../../../application/use_controller';
 import type { DownlineData } from '../../../model/referral_downline_model';
 import { PageFrame } from '../../frame/page_frame';
+import { Pager } from '../../history/views/components/history_controls';
 import { HeadWdDepoWidget } from '../../wd_depo/views/widgets/head_wd_depo_widget';
 import { downlineAmountText, downlineDateText } from '../controllers/downline_text';
 import { ReferralController } from '../controllers/referral_controller';
@@ -67,47 +65,25 @@ const TableBody = observer(function TableBody({ controller }: { controller: Refe
   return <Box data-testid="downline-rows">{rows.map(downlineRow)}</Box>;
 });
 
+const REFERRAL_SIZE_BOX = { width: 45, height: 20, arrowTop: 0 };
+
 const Footer = observer(function Footer({ controller }: { controller: ReferralController }): ReactElement {
-  const page = controller.getPageListRef();
-  const total = controller.getRefTotalPages();
-  const arrow = (black: boolean) => (black ? AppColor.black : 'grey');
   return (
-    <Box data-testid="downline-footer" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '8px', py: '8px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box sx={{ position: 'relative', width: 45, height: 20, bgcolor: '#D9D9D9', borderRadius: '2px' }}>
-          <ArrowDropDownIcon sx={{ position: 'absolute', right: 0, top: 0, fontSize: 20, color: AppColor.textDark, pointerEvents: 'none' }} />
-          <select
-            aria-label="per page"
-            value={String(controller.getItemListRef())}
-            onChange={(e) => {
-              controller.setItemListRef(Number(e.target.value));
-              controller.updateItemsPerPage(e.target.value);
-            }}
-            style={{
-              position: 'absolute', inset: 0, width: '100%', height: '100%', appearance: 'none', border: 'none',
-              background: 'transparent', fontSize: 12, paddingLeft: 4, color: AppColor.textDark,
-            }}
-          >
-            {controller.pageSizes.map((s) => (
-              <option key={s} value={s}>
-                {s}
-              </option>
-            ))}
-          </select>
-        </Box>
-        {dark('per page')}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box data-testid="current-page">{dark(String(page), true)}</Box>
-        <Box data-testid="total-pages">{dark(`of ${total} pages`)}</Box>
-        <IconButton size="small" aria-label="previous page" data-active={page >= 2} onClick={() => controller.previousPage()}>
-          <ArrowBackIosNewIcon sx={{ fontSize: 16, color: arrow(page >= 2) }} />
-        </IconButton>
-        <IconButton size="small" aria-label="next page" data-active={page < total} onClick={() => controller.nextPage()}>
-          <ArrowForwardIosIcon sx={{ fontSize: 16, color: arrow(page < total) }} />
-        </IconButton>
-      </Box>
-    </Box>
+    <Pager
+      testId="downline-footer"
+      sizeBox={REFERRAL_SIZE_BOX}
+      textShrink={2}
+      page={controller.getPageListRef()}
+      total={controller.getRefTotalPages()}
+      pageSize={controller.getItemListRef()}
+      pageSizes={controller.pageSizes}
+      onPageSize={(size) => {
+        controller.setItemListRef(Number(size));
+        controller.updateItemsPerPage(size);
+      }}
+      onPrevious={() => controller.previousPage()}
+      onNext={() => controller.nextPage()}
+    />
   );
 });
 

@@ -88,19 +88,27 @@ export interface PagerProps {
   onPageSize: (size: string) => void;
   onPrevious: () => void;
   onNext: () => void;
+  /** The page-size box (the histories' is 50 by 22, the referral table's 45 by 20). */
+  sizeBox?: { width: number; height: number; arrowTop: number };
+  /** How much smaller than the label size its texts are (the referral table's are 2 smaller). */
+  textShrink?: number;
+  testId?: string;
 }
+
+const HISTORY_SIZE_BOX = { width: 50, height: 22, arrowTop: 1 };
 
 /**
  * The pager under a table: the page size with "per page" on the left; the page, "of {N} pages" and
  * the arrows on the right. The left arrow is black from page 2, the right one while pages follow.
  */
-export function Pager({ page, total, pageSize, pageSizes, onPageSize, onPrevious, onNext }: PagerProps): ReactElement {
+export function Pager({ page, total, pageSize, pageSizes, onPageSize, onPrevious, onNext, sizeBox = HISTORY_SIZE_BOX, textShrink, testId = 'pager' }: PagerProps): ReactElement {
   const colour = (black: boolean) => (black ? AppColor.black : 'grey');
+  const text = (value: string, bold = false) => AppText.label(value, { color: AppColor.textDark, fontWeight: bold ? 700 : 400, minFontSize: textShrink });
   return (
-    <Box data-testid="pager" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '8px', py: '8px' }}>
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '8px', py: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box sx={{ position: 'relative', width: 50, height: 22, bgcolor: '#D9D9D9', borderRadius: '2px' }}>
-          <ArrowDropDownIcon sx={{ position: 'absolute', right: 0, top: 1, fontSize: 20, color: AppColor.textDark, pointerEvents: 'none' }} />
+        <Box sx={{ position: 'relative', width: sizeBox.width, height: sizeBox.height, bgcolor: '#D9D9D9', borderRadius: '2px' }}>
+          <ArrowDropDownIcon sx={{ position: 'absolute', right: 0, top: sizeBox.arrowTop, fontSize: 20, color: AppColor.textDark, pointerEvents: 'none' }} />
           <select
             aria-label="per page"
             value={String(pageSize)}
@@ -117,11 +125,11 @@ export function Pager({ page, total, pageSize, pageSizes, onPageSize, onPrevious
             ))}
           </select>
         </Box>
-        {dark('per page')}
+        {text('per page')}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box data-testid="current-page">{dark(String(page), true)}</Box>
-        <Box data-testid="total-pages">{dark(`of ${total} pages`)}</Box>
+        <Box data-testid="current-page">{text(String(page), true)}</Box>
+        <Box data-testid="total-pages">{text(`of ${total} pages`)}</Box>
         <IconButton size="small" aria-label="previous page" data-active={page >= 2} onClick={onPrevious}>
           <ArrowBackIosNewIcon sx={{ fontSize: 16, color: colour(page >= 2) }} />
         </IconButton>
