@@ -34,7 +34,7 @@ export const mainBindingTable: ReadonlyArray<{ controller: DefaultCtor<unknown>;
   { controller: PageContentController, permanent: true },
 ];
 
-/** At the latest this long after start-up registers them, the controllers not asked for yet are built. */
+/** How long each idle callback that builds the controllers not asked for yet waits at most. */
 export const BUILD_REST_DEADLINE_MS = 3000;
 
 /** How much of an idle period one more controller may take (building one is a few milliseconds). */
@@ -42,7 +42,8 @@ const IDLE_SLICE_MS = 8;
 
 /**
  * Builds the registered controllers nobody has asked for yet, in registration order, in the page's
- * idle time (one at least per idle callback, so the deadline is kept on a page that never idles).
+ * idle time: at least one per idle callback, so a page that never idles still gets one built every
+ * `BUILD_REST_DEADLINE_MS`.
  */
 function buildRestWhenIdle(): void {
   const rest = mainBindingTable.map((e) => e.controller);
