@@ -1,15 +1,15 @@
 /**
  * index.html draws the splash screen's spinner as plain markup inside the app's root, so the first
  * frame is the splash and not a blank page while the app's code loads and start-up runs. React
- * replaces it with its own splash (first the start-up one, then the splash screen's); each runs its
- * dots on the page spinner's clock, so no swap shows as a jump in the fading dots.
+ * replaces it with the splash screen's spinner, which runs its dots on the page spinner's clock, so
+ * the swap shows no jump in the fading dots.
  */
 export const BOOT_SPLASH_ID = 'boot-splash';
 
 let bootStart: number | null = null;
 
 /** Reads the page spinner's clock, before React removes the markup (and its animations with it). */
-export function handOverBootSplash(): void {
+export function readBootSpinnerClock(): void {
   const boot = document.getElementById(BOOT_SPLASH_ID);
   if (!boot || typeof boot.getAnimations !== 'function') return;
   const started = boot.getAnimations({ subtree: true }).find((a) => a.startTime !== null)?.startTime;

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 
-import { handOverBootSplash } from './boot_splash';
+import { readBootSpinnerClock } from './boot_splash';
 import { MyApp } from './my_app';
 
 /**
@@ -8,7 +8,7 @@ import { MyApp } from './my_app';
  * screens download and are evaluated while start-up waits on its first round trips.
  */
 export function mountApp(element: HTMLElement): void {
-  handOverBootSplash();
+  readBootSpinnerClock();
   const root = createRoot(element);
   // Drawn at once, not in slices: the first build is only the splash, and each slice of a
   // transition was a task of its own for the page to schedule before home could start.
