@@ -40,7 +40,11 @@ export interface RequestOptions {
 
 let statusHandler: ServerHandle | undefined;
 
-/** Once loaded, the handler is at hand at once: a reply is handled in the same turn it arrives. */
+/**
+ * Once loaded, the handler is at hand at once: a reply is handled in the same turn it arrives. The
+ * browser settles even an import of code that is already in only in a later task, behind whatever
+ * the page has queued, so the UI hands the handler over as soon as its code has run (`setStatusHandler`).
+ */
 async function serverHandle(): Promise<ServerHandle> {
   statusHandler ??= (await import('./server_handle')).ServerHandle.instance;
   return statusHandler;
@@ -76,6 +80,11 @@ export class ApiConfig {
     const turn = this.errorQueue.then(() => undefined);
     this.errorQueue = turn;
     return turn;
+  }
+
+  /** The UI's code gives the reply handler as soon as it has run, before any screen makes a request. */
+  static setStatusHandler(handler: ServerHandle): void {
+    statusHandler = handler;
   }
 
   static init(): Promise<void> {

@@ -14,6 +14,7 @@ import { ReferralController } from '../modules/referral/controllers/referral_con
 import { SplashscreenController } from '../modules/splashscreen/controllers/splashscreen_controller';
 import { WdDepoController } from '../modules/wd_depo/controllers/wd_depo_controller';
 
+import { ApiConfig } from './api_config';
 import { ServerHandle } from './server_handle';
 
 /** The controllers every screen may ask for, in registration order; three live for the whole run. */
@@ -77,6 +78,7 @@ export const MainBinding = {
       registry.putLazy(controller, () => new controller(), { permanent });
     }
     ServerHandle.setSignOut(() => registry.findOrPut(AuthController).logout());
+    ApiConfig.setStatusHandler(ServerHandle.instance);
     buildRestWhenIdle();
   },
 };
