@@ -30,11 +30,11 @@ export function backAtRoot(): boolean {
 let built = false;
 
 /**
- * The application's one-time set-up on its first build: the controllers exist before the
- * splash screen (or any screen) reads one. Guarded so a second render (development's double
- * rendering included) registers nothing twice.
+ * The application's one-time set-up, before its first build (start-up runs it ahead of drawing, see
+ * mount_app.tsx): the controllers exist before the splash screen (or any screen) reads one. Guarded
+ * so a second call or render (development's double rendering included) registers nothing twice.
  */
-function buildOnce(): void {
+export function prepareApp(): void {
   if (built) return;
   built = true;
   installBaseStyles();
@@ -60,7 +60,7 @@ export function StartupSplash() {
 }
 
 export function MyApp() {
-  buildOnce();
+  prepareApp();
   const locale = currentLocale();
 
   useEffect(() => {

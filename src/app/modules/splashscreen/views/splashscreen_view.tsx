@@ -4,7 +4,7 @@ import { navigation, type BuildContext } from '../../../../platform/navigation';
 import { AppLoader } from '../../../application/app_loader';
 import { useController } from '../../../application/use_controller';
 import { bootSpinnerStart } from '../../../boot_splash';
-import { SplashscreenController } from '../controllers/splashscreen_controller';
+import { SplashscreenController, startSplash } from '../controllers/splashscreen_controller';
 
 /** A context that is mounted while this instance is on screen and still the root screen. */
 function useScreenContext(): { context: BuildContext; mounted: { current: boolean } } {
@@ -37,18 +37,18 @@ export function SplashSpinner() {
   );
 }
 
-/** The first screen: only the spinner, while the site settings decide where to go. */
+/**
+ * The first screen: only the spinner, while the site settings decide where to go. Its sequence runs
+ * after its first frame, unless start-up has already started it for this splash (see mount_app.tsx).
+ */
 export function SplashscreenView() {
   const controller = useController(SplashscreenController);
   const { context, mounted } = useScreenContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Development's double effects must not run the requests twice for one screen instance.
-  const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.runStart(context).then(() => {
+    // Once per splash instance, also where development's double effects run this twice.
+    void startSplash(controller, context).done.then(() => {
       if (mounted.current) rebuild();
     });
   }, [controller, context, mounted]);
