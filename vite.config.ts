@@ -139,15 +139,16 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       output: {
-        // Start-up's code in three files: the page's entry with everything it imports; React on its
-        // own, so start-up evaluates it in a task of its own before the app's screens; and the screens
-        // home is drawn with. Left to itself the bundler splits out each module a later screen shares
-        // too, twenty-odd files before the first banner, and the page pays for every file (its fetch,
-        // its compile, its module record) on its own thread. Later screens' files stay as they were.
+        // Start-up's code in three files, with the bundler's small runtime helper: the page's entry
+        // with everything it imports; React on its own, so start-up evaluates it in a task of its own
+        // before the app's screens; and the screens home is drawn with. Left to itself the bundler
+        // splits out each module a later screen shares too, twenty-odd files before the first banner,
+        // and the page pays for every file (its fetch, its compile, its module record) on its own
+        // thread. Later screens' files stay as they were.
         codeSplitting: {
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/]app[\\/]ui_libraries\.ts$/, priority: 3 },
-            { name: 'index', test: /[\\/]src[\\/]main\.tsx$|^\0rolldown[\\/]runtime/, priority: 2 },
+            { name: 'index', test: /[\\/]src[\\/]main\.tsx$/, priority: 2 },
             { name: 'mount_app', test: /[\\/]src[\\/]app[\\/]mount_app\.tsx$/, priority: 1 },
           ],
         },
