@@ -14,14 +14,20 @@ const LATE_MODULES = [/^src\/app\/modules\/games\/views\//, /^src\/app\/applicat
 const LATE_MARKERS = ['EmbeddedWebView', 'web-view-frame', 'Pola Rekomendasi', 'Pola Main', 'game-kind-tabs', 'list-category-game'];
 
 /**
- * The initial JavaScript by the manifest: the entry chunk and every chunk it imports statically.
- * Returns the late modules found in it (by manifest entry or by marker text); empty when none.
+ * The initial JavaScript by the manifest: the page's entry chunk and every chunk it imports
+ * statically. The entry is the file the built page's script names: start-up's code is a group of
+ * its own (vite.config.ts), and the manifest then marks no chunk as the entry. Returns the late
+ * modules found in it (by manifest entry or by marker text); empty when none.
  */
 export function lateModulesInInitialJs(root) {
   const manifest = JSON.parse(readFileSync(`${root}/dist/.vite/manifest.json`, 'utf8'));
   const entries = Object.entries(manifest);
-  const entry = entries.find(([, chunk]) => chunk.isEntry);
-  if (!entry) throw new Error('the build manifest has no entry chunk');
+  const page = readFileSync(`${root}/dist/index.html`, 'utf8');
+  const script = /<script type="module"[^>]* src="\/([^"]+)"/.exec(page)?.[1];
+  const entry = entries.find(([, chunk]) => chunk.file === script) ?? entries.find(([, chunk]) => chunk.isEntry);
+  if (!entry) throw new Error('the build manifest has no record of the page\'s entry chunk');
+  // Start-up loads the UI's files itself, which the page asks for ahead: they are initial too.
+  const preloaded = new Set([...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]));
   const initial = new Set();
   const visit = (key) => {
     if (initial.has(key) || !manifest[key]) return;
@@ -29,6 +35,7 @@ export function lateModulesInInitialJs(root) {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   visit(entry[0]);
+  for (const [key, chunk] of entries) if (preloaded.has(chunk.file)) visit(key);
 
   const lateKeys = entries.filter(([key]) => LATE_MODULES.some((pattern) => pattern.test(key))).map(([key]) => key);
   // Guards the check itself: were the screens inlined into start-up, they would have no entries of their own.
