@@ -56,6 +56,9 @@ function chunkFilesOf(bundle: Bundle, entries: string[], withPageEntry: boolean)
 /**
  * The UI's code is loaded by start-up itself (main.tsx), only once its first steps have run; the page
  * asks for those files as soon as it is parsed, so they download while start-up's own code runs.
+ * Their stylesheets too: the import of a file with styles waits until its stylesheet is in, which
+ * asked for only then was one more round trip before home (a link already in the page is not waited
+ * for). Runs before `fontFacesWithoutBlocking`, which keeps a sheet of font faces from holding the page.
  */
 function preloadUiChunks(entries: string[]): Plugin {
   return {
@@ -65,10 +68,16 @@ function preloadUiChunks(entries: string[]): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const links = [...chunkFilesOf(bundle, entries, false)]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`)
-          .join('');
+        const files = [...chunkFilesOf(bundle, entries, false)];
+        const sheets = files.flatMap((file) => {
+          const chunk = bundle[file];
+          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+        });
+        const missing = (file: string) => !html.includes(`/${file}"`);
+        const links = [
+          ...[...new Set(sheets)].filter(missing).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
+          ...files.filter(missing).map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+        ].join('');
         return html.replace('</head>', `${links}</head>`);
       },
     },
@@ -125,7 +134,7 @@ function mobxWithoutUpFrontArrayBuffer(): Plugin {
 const UI_ENTRIES = ['src/app/ui_libraries.ts', 'src/app/mount_app.tsx'];
 
 export default defineConfig({
-  plugins: [react(), mobxWithoutUpFrontArrayBuffer(), fontFacesWithoutBlocking(), preloadUiChunks(UI_ENTRIES), compileStartupChunksEagerly(UI_ENTRIES)],
+  plugins: [react(), mobxWithoutUpFrontArrayBuffer(), preloadUiChunks(UI_ENTRIES), fontFacesWithoutBlocking(), compileStartupChunksEagerly(UI_ENTRIES)],
   server: { host, port: appPort, strictPort: true },
   preview: { host, port: previewPort, strictPort: true },
   // The manifest lets the bench tell which modules the first page load carries.
