@@ -15,9 +15,10 @@ const LATE_MARKERS = ['EmbeddedWebView', 'web-view-frame', 'Pola Rekomendasi', '
 
 /**
  * The initial JavaScript by the manifest: the page's entry chunk and every chunk it imports
- * statically. The entry is the file the built page's script names: start-up's code is a group of
- * its own (vite.config.ts), and the manifest then marks no chunk as the entry. Returns the late
- * modules found in it (by manifest entry or by marker text); empty when none.
+ * statically, and the files the page preloads for start-up with theirs. The entry is the file the
+ * built page's script names (a build that puts the entry's modules in a group of its own marks no
+ * chunk of its manifest as the entry). Returns the late modules found in it (by manifest entry or
+ * by marker text); empty when none.
  */
 export function lateModulesInInitialJs(root) {
   const manifest = JSON.parse(readFileSync(`${root}/dist/.vite/manifest.json`, 'utf8'));
