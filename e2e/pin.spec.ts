@@ -138,6 +138,9 @@ test.describe('the second PIN from the profile', () => {
 
     // The profile now says a PIN exists: the menu offers its reset.
     await page.reload();
+    // The account tab acts on the sign-in flag, which the profile's reply sets: tapped before it is
+    // in, it offers the login.
+    await expect(page.getByRole('button', { name: 'WD/DEPO' })).toBeVisible();
     await page.getByRole('button', { name: 'AKUNKU' }).click();
     await page.getByRole('button', { name: 'RESET PIN' }).click();
     const screen = page.getByTestId('reset-pin');
