@@ -19,6 +19,7 @@ import { COMPILE_HINT } from '../scripts/compile_hint.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { demoOrigin, demoPort, portEnv, previewOrigin } from '../scripts/ports.mjs';
 
+import { openBarePage } from './bare_page.mjs';
 import { lateModulesInInitialJs, measureLobby } from './lobby.mjs';
 import { startBenchServers, waitFor } from './servers.mjs';
 import { formatRow, gzipKb, summary } from './stats.mjs';
@@ -133,64 +134,68 @@ async function measure() {
 
 /** One fresh-context load of a page up to its first banner; optionally then the still page. */
 async function trial(browser, url, network, watchIdle = false) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await openBarePage(browser, { width: 412, height: 915 });
   try {
-    await context.addInitScript({ content: probeScript });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: probeScript });
     if (network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
+      // The browser applies network conditions only while the page's network domain is on.
+      await page.send('Network.enable');
+      await page.send('Network.emulateNetworkConditions', network);
     }
-    let inFlight = 0;
-    let lastActivity = Date.now();
-    const moved = (delta) => () => {
-      inFlight += delta;
-      lastActivity = Date.now();
-    };
-    page.on('request', moved(1));
-    page.on('requestfinished', moved(-1));
-    page.on('requestfailed', moved(-1));
-
-    await page.goto(url);
-    await waitForReady(cdp);
+    const { errorText } = await page.send('Page.navigate', { url });
+    if (errorText) throw new Error(`${url}: ${errorText}`);
+    await waitForReady(page);
     const result = await page.evaluate(reportScript);
     if (!watchIdle) return result;
 
-    // Settled: no request for a second (the rest of home's start-up has come in).
-    const until = Date.now() + 20_000;
-    while ((inFlight > 0 || Date.now() - lastActivity < 1000) && Date.now() < until) await page.waitForTimeout(100);
-    await cdp.send('Performance.enable');
-    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    await waitForQuiet(page);
+    await page.send('Performance.enable');
+    const taskTime = async () => (await page.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     const startedTasks = await taskTime();
     const started = Date.now();
-    await page.waitForTimeout(IDLE_WINDOW_MS);
+    await new Promise((resolve) => setTimeout(resolve, IDLE_WINDOW_MS));
     const busy = (await taskTime()) - startedTasks;
     result.idleBusyPercent = (busy * 1000 * 100) / (Date.now() - started);
-    await cdp.send('HeapProfiler.collectGarbage');
-    result.heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+    await page.send('HeapProfiler.collectGarbage');
+    result.heapMb = (await page.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
     return result;
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-/**
- * Waits for the probe's mark through the DevTools protocol alone. Playwright's own waiting first
- * evaluates its helper script in the page, 40-55 ms of the page's thread under the slowdown, in the
- * middle of start-up: a cost the app paid and the idle baseline hardly felt.
- */
-async function waitForReady(cdp, timeoutMs = 60_000) {
+/** Waits for the probe's mark; the page's own thread runs nothing of the bench's meanwhile. */
+async function waitForReady(page, timeoutMs = 60_000) {
   let timer;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`no first banner within ${timeoutMs / 1000} s`)), timeoutMs);
   });
   try {
-    const reply = await Promise.race([cdp.send('Runtime.evaluate', { expression: 'window.__bench.ready', awaitPromise: true }), timeout]);
-    if (reply.exceptionDetails) throw new Error(`the probe failed: ${reply.exceptionDetails.text}`);
+    await Promise.race([page.evaluate('window.__bench.ready', true), timeout]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * Settled: no request of the page has finished for a second (the rest of home's start-up has come
+ * in), read from the page's resource timings, at most 20 s.
+ */
+async function waitForQuiet(page) {
+  const until = Date.now() + 20_000;
+  let count = -1;
+  let changedAt = Date.now();
+  while (Date.now() < until) {
+    const now = await page.evaluate("performance.getEntriesByType('resource').length");
+    if (now !== count) {
+      count = now;
+      changedAt = Date.now();
+    } else if (Date.now() - changedAt >= 1000) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
 

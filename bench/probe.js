@@ -6,6 +6,8 @@
   // `ready` settles when the banner is marked, so the bench can wait without running anything here.
   const probe = { readyAt: undefined, fcp: undefined, longTasks: [], ready: new Promise((resolve) => (markReady = resolve)) };
   window.__bench = probe;
+  // Room for every request of a start-up and what follows it (the bench reads them all).
+  performance.setResourceTimingBufferSize(5000);
 
   const observe = (type, take) => {
     try {
