@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
+import { registry } from '../../../../platform/registry';
 import { AppText } from '../../../application/app_text';
 import { BusyOverlay } from '../../../application/busy_overlay';
 import { loadKit } from '../../../application/theme_scope';
@@ -54,10 +55,18 @@ interface HomeBodyProps {
   showLaterSections: boolean;
 }
 
+/**
+ * Whether a game is being launched. Until the strips under the banner are drawn, home reads the
+ * games controller only if something built it already: no game can be started before home's
+ * tiles are drawn, and building the controller is work the first banner need not wait for.
+ */
+function launchingGame(restOfTop: boolean): boolean {
+  return (restOfTop || registry.isBuilt(GamesController)) && registry.findOrPut(GamesController).getLoadingGame();
+}
+
 const HomeBody = observer(function HomeBody({ onFirstBanner, restOfTop, showLaterSections }: HomeBodyProps): ReactElement {
-  const games = useController(GamesController);
   return (
-    <BusyOverlay loading={games.getLoadingGame()}>
+    <BusyOverlay loading={launchingGame(restOfTop)}>
       <div style={COLUMN}>
         <HeadAppBar />
         <main style={mainStyle}>
