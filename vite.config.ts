@@ -46,7 +46,8 @@ function chunkFilesOf(bundle: Bundle, entries: string[], withPageEntry: boolean)
   };
   if (withPageEntry) for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
   for (const entry of entries) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
+    // The file that holds the module: its own, or the start-up group it was put in (below).
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(entry)));
     if (chunk) visit(chunk.fileName);
   }
   return files;
@@ -73,14 +74,21 @@ function preloadUiChunks(entries: string[]): Plugin {
           return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
         });
         const missing = (file: string) => !html.includes(`/${file}"`);
-        const links = [
-          ...[...new Set(sheets)].filter(missing).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
-          ...files.filter(missing).map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-        ].join('');
-        return html.replace('</head>', `${links}</head>`);
+        const sheetLinks = [...new Set(sheets)].filter(missing).map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
+        const modules = files.filter(missing).map((file) => `/${file}`);
+        return html.replace('</head>', `${sheetLinks.join('')}${modules.length > 0 ? askAfterEntry(modules) : ''}</head>`);
       },
     },
   };
+}
+
+/**
+ * A module script that runs once the page's entry has run, and asks for `files` ahead then: asked
+ * for by links in the page, they downloaded side by side with the entry and, on a phone network,
+ * held it back. The list stays readable in the page (the bench reads it).
+ */
+function askAfterEntry(files: string[]): string {
+  return `<script type="module" data-preload-after-entry>for (const href of ${JSON.stringify(files)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', crossOrigin: '', href }));</script>`;
 }
 
 /**
@@ -139,13 +147,27 @@ export default defineConfig({
   // The manifest lets the bench tell which modules the first page load carries.
   build: {
     target: 'es2022',
+    // The app's web view asks for module files ahead on its own (Chromium since version 66): the
+    // helper that does it for older browsers would be one more file before the app's code runs.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     manifest: true,
     rollupOptions: {
       output: {
-        // React on its own, so start-up evaluates it in a task of its own before the app's screens.
-        manualChunks: (id) => (/[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id) ? 'react' : undefined),
+        // Start-up's code in three files, with the bundler's small runtime helper: the page's entry
+        // with everything it imports; React on its own, so start-up evaluates it in a task of its own
+        // before the app's screens; and the screens home is drawn with. Left to itself the bundler
+        // splits out each module a later screen shares too, twenty-odd files before the first banner,
+        // and the page pays for every file (its fetch, its compile, its module record) on its own
+        // thread. Later screens' files stay as they were.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/]app[\\/]ui_libraries\.ts$/, priority: 3 },
+            { name: 'index', test: /[\\/]src[\\/]main\.tsx$/, priority: 2 },
+            { name: 'mount_app', test: /[\\/]src[\\/]app[\\/]mount_app\.tsx$/, priority: 1 },
+          ],
+        },
       },
     },
   },

@@ -27,8 +27,13 @@ export function lateModulesInInitialJs(root) {
   const script = /<script type="module"[^>]* src="\/([^"]+)"/.exec(page)?.[1];
   const entry = entries.find(([, chunk]) => chunk.file === script) ?? entries.find(([, chunk]) => chunk.isEntry);
   if (!entry) throw new Error('the build manifest has no record of the page\'s entry chunk');
-  // Start-up loads the UI's files itself, which the page asks for ahead: they are initial too.
-  const preloaded = new Set([...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]));
+  // Start-up loads the UI's files itself, which the page asks for ahead (by links, or by the list of
+  // the script that asks for them once the entry has run): they are initial too.
+  const afterEntry = /<script type="module" data-preload-after-entry>([^<]*)<\/script>/.exec(page)?.[1] ?? '';
+  const preloaded = new Set([
+    ...[...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]),
+    ...[...afterEntry.matchAll(/"\/([^"]+\.js)"/g)].map((m) => m[1]),
+  ]);
   const initial = new Set();
   const visit = (key) => {
     if (initial.has(key) || !manifest[key]) return;
