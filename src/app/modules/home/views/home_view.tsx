@@ -127,16 +127,16 @@ export const HomeView = observer(function HomeView(): ReactElement {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    // Home's first build and its start (the replies it reads and the banner they bring) are two
-    // tasks, not one; the strips under the banner come once it shows (`useShownAfter`).
-    const start = setTimeout(() => {
-      // Once per screen instance, also where a development double mount runs effects twice.
-      if (started.current) return;
+    // Started as soon as home is built, not from a timer a task later: the replies start-up asked
+    // for ahead are usually in, and the banner's work then follows the build instead of queueing
+    // behind whatever else the page has to do. The strips under the banner come once it shows
+    // (`useShownAfter`). Once per screen instance, also where a development double mount runs
+    // effects twice.
+    if (!started.current) {
       started.current = true;
       void runHomeStart({ ...registeredHomeSteps(), bannersLoaded: () => shown.current && setBannersLoaded(true) });
-    }, 0);
+    }
     return () => {
-      clearTimeout(start);
       shown.current = false;
     };
   }, []);
