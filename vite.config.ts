@@ -55,10 +55,11 @@ function chunkFilesOf(bundle: Bundle, entries: string[], withPageEntry: boolean)
 
 /**
  * The UI's code is loaded by start-up itself (main.tsx), only once its first steps have run; the page
- * asks for those files as soon as it is parsed, so they download while start-up's own code runs.
- * Their stylesheets too: the import of a file with styles waits until its stylesheet is in, which
- * asked for only then was one more round trip before home (a link already in the page is not waited
- * for). Runs before `fontFacesWithoutBlocking`, which keeps a sheet of font faces from holding the page.
+ * asks for those files ahead, once its entry has run (`askAfterEntry`), so they download while
+ * start-up waits on its first round trips. Their stylesheets are linked in the page itself: the
+ * import of a file with styles waits until its stylesheet is in, which asked for only then was one
+ * more round trip before home (a link already in the page is not waited for). Runs before
+ * `fontFacesWithoutBlocking`, which keeps a sheet of font faces from holding the page.
  */
 function preloadUiChunks(entries: string[]): Plugin {
   return {

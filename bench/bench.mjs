@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
@@ -155,7 +156,7 @@ async function trial(browser, url, network, watchIdle = false) {
     const taskTime = async () => (await page.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     const startedTasks = await taskTime();
     const started = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, IDLE_WINDOW_MS));
+    await sleep(IDLE_WINDOW_MS);
     const busy = (await taskTime()) - startedTasks;
     result.idleBusyPercent = (busy * 1000 * 100) / (Date.now() - started);
     await page.send('HeapProfiler.collectGarbage');
@@ -195,7 +196,7 @@ async function waitForQuiet(page) {
     } else if (Date.now() - changedAt >= 1000) {
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await sleep(200);
   }
 }
 

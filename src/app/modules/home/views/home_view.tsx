@@ -127,11 +127,10 @@ export const HomeView = observer(function HomeView(): ReactElement {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    // Started as soon as home is built, not from a timer a task later: the replies start-up asked
-    // for ahead are usually in, and the banner's work then follows the build instead of queueing
-    // behind whatever else the page has to do. The strips under the banner come once it shows
-    // (`useShownAfter`). Once per screen instance, also where a development double mount runs
-    // effects twice.
+    // Started in the effect that follows home's build: the replies start-up asked for ahead are
+    // usually in, so the banner's work comes straight after the build. The strips under the banner
+    // come once it shows (`useShownAfter`). Once per screen instance, also where a development
+    // double mount runs effects twice.
     if (!started.current) {
       started.current = true;
       void runHomeStart({ ...registeredHomeSteps(), bannersLoaded: () => shown.current && setBannersLoaded(true) });
