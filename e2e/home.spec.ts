@@ -87,9 +87,16 @@ test.describe('home screen, signed out', () => {
     await expect(page.locator('[data-screen="register"]').first()).toBeVisible();
   });
 
-  test('home is marked ready when its first banner shows, before the strips and the sections under it are built', async ({ page }) => {
+  test('home is drawn with its banner and marked ready when that shows, before the strips and the sections under it are built', async ({ page }) => {
     await page.addInitScript(() => {
       const seen = (selector: string) => document.querySelector(selector) !== null;
+      // Start-up has home's banner list in before it draws home: its first frame has the slider's picture.
+      const first = new MutationObserver(() => {
+        if (!seen('[data-screen="home"]')) return;
+        first.disconnect();
+        (window as unknown as { firstHome: boolean }).firstHome = seen('[data-testid="banner-slider"] img');
+      });
+      first.observe(document, { subtree: true, childList: true });
       const watch = new MutationObserver(() => {
         if (!seen('[data-bench="home-ready"]')) return;
         watch.disconnect();
@@ -110,6 +117,7 @@ test.describe('home screen, signed out', () => {
       watch.observe(document, { subtree: true, childList: true, attributes: true });
     });
     await openHome(page);
+    expect(await page.evaluate(() => (window as unknown as { firstHome: boolean }).firstHome)).toBe(true);
     const atReady = await page.evaluate(() => (window as unknown as { atReady: Record<string, boolean> }).atReady);
     expect(atReady).toEqual({ banner: true, signIn: false, announcement: false, jackpot: false, laterSections: false });
     expect(await page.evaluate(() => (window as unknown as { pictures: unknown }).pictures)).toEqual({ shown: 1, withPicture: [1] });

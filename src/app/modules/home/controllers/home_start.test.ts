@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AppLogger } from '../../../application/app_logger';
 
-import { runHomeStart, type HomeStartSteps } from './home_start';
+import { runHomeStart, startHome, type HomeStartSteps } from './home_start';
 
 /** Steps that record when each starts and ends; `pageContents` never settles on its own. */
 function recorder(fail?: keyof HomeStartSteps) {
@@ -56,5 +56,36 @@ describe('home start sequence', () => {
       AppLogger.useSink(undefined);
       AppLogger.enabled = wasEnabled;
     }
+  });
+});
+
+describe('one home start per home screen instance', () => {
+  it('the first to ask starts the sequence; a later ask for the same instance gets the run under way', async () => {
+    const entry = {};
+    const { log, steps } = recorder();
+    const first = startHome(entry, () => steps);
+    const second = startHome(entry, () => {
+      throw new Error('a second sequence was started');
+    });
+    expect(second).toBe(first);
+    await first.bannersLoaded;
+    expect(log).toContain('requestListBanner:end');
+    await first.done;
+    expect(log.filter((line) => line === 'startPageContents')).toHaveLength(1);
+    // Another instance starts its own.
+    const other = recorder();
+    await startHome({}, () => other.steps).done;
+    expect(other.log).toHaveLength(log.length);
+  });
+
+  it('a sequence that ends before its banner load still settles the banner wait', async () => {
+    const { steps } = recorder();
+    const run = startHome({}, () => ({
+      ...steps,
+      startPageContents: () => {
+        throw new Error('no content pages');
+      },
+    }));
+    await expect(run.bannersLoaded).resolves.toBeUndefined();
   });
 });

@@ -52,3 +52,34 @@ export async function runHomeStart(steps: HomeStartSteps = registeredHomeSteps()
     AppLogger.failure(error);
   }
 }
+
+/** One home screen's start sequence under way: when its banner load has finished, and when all of it has. */
+export interface HomeStart {
+  readonly bannersLoaded: Promise<void>;
+  readonly done: Promise<void>;
+}
+
+// By the navigation entry of each home screen instance: one sequence per instance, whoever asks first.
+const starts = new WeakMap<object, HomeStart>();
+
+/**
+ * Starts the sequence of the home screen built for `entry` (its navigation entry, or any object of
+ * its own where it was built outside the stack), once per instance, and gives a later caller the
+ * run under way. The home screen asks after its first frame; start-up asks for the home
+ * its version check has just opened, before React has drawn anything, so that home's first frame
+ * already has its banner list (see mount_app.tsx).
+ */
+export function startHome(entry: object, steps: () => HomeStartSteps = registeredHomeSteps): HomeStart {
+  let run = starts.get(entry);
+  if (!run) {
+    let loaded!: () => void;
+    const bannersLoaded = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    const done = runHomeStart({ ...steps(), bannersLoaded: loaded });
+    // A sequence that ended before its banner load (an error in the first step) still lets home draw.
+    run = { bannersLoaded: Promise.race([bannersLoaded, done]), done };
+    starts.set(entry, run);
+  }
+  return run;
+}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
+import { navigation } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { AppText } from '../../../application/app_text';
 import { BusyOverlay } from '../../../application/busy_overlay';
@@ -13,7 +14,7 @@ import { BalanceWidget } from '../../frame/balance_widget';
 import { HeadAppBar } from '../../frame/head_app_bar';
 import { FrameScaffold, mainStyle } from '../../frame/page_frame';
 import { GamesController } from '../../games/controllers/games_controller';
-import { registeredHomeSteps, runHomeStart } from '../controllers/home_start';
+import { startHome } from '../controllers/home_start';
 
 import { AdsBanner } from './widgets/banner_slider';
 import { JackpotBarWidget } from './widgets/jackpot_bar_widget';
@@ -123,22 +124,19 @@ export const HomeView = observer(function HomeView(): ReactElement {
   const [bannersLoaded, setBannersLoaded] = useState(false);
   const [firstBanner, setFirstBanner] = useState(false);
 
-  const started = useRef(false);
+  // The entry this instance was built for: its start sequence is the one start-up may have begun.
+  const [entry] = useState<object>(() => navigation.root ?? {});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    // Started in the effect that follows home's build: the replies start-up asked for ahead are
-    // usually in, so the banner's work comes straight after the build. The strips under the banner
-    // come once it shows (`useShownAfter`). Once per screen instance, also where a development
-    // double mount runs effects twice.
-    if (!started.current) {
-      started.current = true;
-      void runHomeStart({ ...registeredHomeSteps(), bannersLoaded: () => shown.current && setBannersLoaded(true) });
-    }
+    // After home's first frame, unless start-up began it already for this home (it then had the
+    // banner list for that frame). Once per screen instance, also where a development double
+    // mount runs effects twice. The strips under the banner come once it shows (`useShownAfter`).
+    void startHome(entry).bannersLoaded.then(() => shown.current && setBannersLoaded(true));
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [entry]);
 
   const ready = firstBanner || (bannersLoaded && dashboard.getListBanner().length === 0);
   // The first banner is what the page waits for: the strips under it (sign-in bar, announcement,
