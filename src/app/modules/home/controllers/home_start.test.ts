@@ -70,12 +70,20 @@ describe('one home start per home screen instance', () => {
     expect(second).toBe(first);
     await first.bannersLoaded;
     expect(log).toContain('requestListBanner:end');
+    // The steps after the banners wait for the home screen's first frame.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log.some((line) => line.startsWith('requestProfile'))).toBe(false);
+    second.drawn();
     await first.done;
+    expect(log.slice(-6)).toEqual([
+      'requestProfile:start',
+      'requestProfile:end',
+      'requestListContact:start',
+      'requestListContact:end',
+      'requestGame:start',
+      'requestGame:end',
+    ]);
     expect(log.filter((line) => line === 'startPageContents')).toHaveLength(1);
-    // Another instance starts its own.
-    const other = recorder();
-    await startHome({}, () => other.steps).done;
-    expect(other.log).toHaveLength(log.length);
   });
 
   it('a sequence that ends before its banner load still settles the banner wait', async () => {

@@ -13,6 +13,8 @@ export interface HomeStartSteps {
   requestGame(): Promise<unknown>;
   /** Told when the banner load has finished, whatever its outcome. */
   bannersLoaded?(): void;
+  /** Awaited after the banner load, before the profile: until the home screen has had its first frame. */
+  homeDrawn?(): Promise<void>;
 }
 
 export function registeredHomeSteps(): HomeStartSteps {
@@ -34,8 +36,9 @@ export function registeredHomeSteps(): HomeStartSteps {
 
 /**
  * The home screen's start, run by every new home screen: the content pages start without being
- * awaited, then banners, profile, contacts and games one after the other. The requests catch
- * their own failures; an unexpected error ends the sequence.
+ * awaited, then banners, profile, contacts and games one after the other. Whatever comes after the
+ * banners waits for home's first frame (`homeDrawn`). The requests catch their own failures; an
+ * unexpected error ends the sequence.
  */
 export async function runHomeStart(steps: HomeStartSteps = registeredHomeSteps()): Promise<void> {
   try {
@@ -45,6 +48,7 @@ export async function runHomeStart(steps: HomeStartSteps = registeredHomeSteps()
     } finally {
       steps.bannersLoaded?.();
     }
+    await steps.homeDrawn?.();
     await steps.requestProfile();
     await steps.requestListContact();
     await steps.requestGame();
@@ -57,6 +61,8 @@ export async function runHomeStart(steps: HomeStartSteps = registeredHomeSteps()
 export interface HomeStart {
   readonly bannersLoaded: Promise<void>;
   readonly done: Promise<void>;
+  /** Told by the home screen after its first frame: the steps after the banners go on from there. */
+  drawn(): void;
 }
 
 // By the navigation entry of each home screen instance: one sequence per instance, whoever asks first.
@@ -65,9 +71,9 @@ const starts = new WeakMap<object, HomeStart>();
 /**
  * Starts the sequence of the home screen built for `entry` (its navigation entry, or any object of
  * its own where it was built outside the stack), once per instance, and gives a later caller the
- * run under way. The home screen asks after its first frame; start-up asks for the home
- * its version check has just opened, before React has drawn anything, so that home's first frame
- * already has its banner list (see mount_app.tsx).
+ * run under way. The home screen asks after its first frame. Start-up asks for the home its version
+ * check has just opened, before React has drawn anything: home's first frame then already has its
+ * banner list (see mount_app.tsx), and the steps after the banners wait for that frame as before.
  */
 export function startHome(entry: object, steps: () => HomeStartSteps = registeredHomeSteps): HomeStart {
   let run = starts.get(entry);
@@ -76,9 +82,13 @@ export function startHome(entry: object, steps: () => HomeStartSteps = registere
     const bannersLoaded = new Promise<void>((resolve) => {
       loaded = resolve;
     });
-    const done = runHomeStart({ ...steps(), bannersLoaded: loaded });
+    let drawn!: () => void;
+    const firstFrame = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    const done = runHomeStart({ ...steps(), bannersLoaded: loaded, homeDrawn: () => firstFrame });
     // A sequence that ended before its banner load (an error in the first step) still lets home draw.
-    run = { bannersLoaded: Promise.race([bannersLoaded, done]), done };
+    run = { bannersLoaded: Promise.race([bannersLoaded, done]), done, drawn };
     starts.set(entry, run);
   }
   return run;

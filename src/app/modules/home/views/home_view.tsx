@@ -130,9 +130,12 @@ export const HomeView = observer(function HomeView(): ReactElement {
   useEffect(() => {
     shown.current = true;
     // After home's first frame, unless start-up began it already for this home (it then had the
-    // banner list for that frame). Once per screen instance, also where a development double
-    // mount runs effects twice. The strips under the banner come once it shows (`useShownAfter`).
-    void startHome(entry).bannersLoaded.then(() => shown.current && setBannersLoaded(true));
+    // banner list for that frame, and the steps after the banners wait for this one). Once per
+    // screen instance, also where a development double mount runs effects twice. The strips under
+    // the banner come once it shows (`useShownAfter`).
+    const run = startHome(entry);
+    run.drawn();
+    void run.bannersLoaded.then(() => shown.current && setBannersLoaded(true));
     return () => {
       shown.current = false;
     };
