@@ -1,12 +1,9 @@
 import { planSteps } from '../../../../application/widget/step_plan';
 import { BANNER_STEP_MS, nextBannerPage } from '../../controllers/banner_auto_scroll';
 
-/**
- * An automatic step's glide: the curve of the pager's own scroll at duration 40 (half the way in
- * 200 ms, nine tenths in 800 ms, settled after about two seconds).
- */
-export const GLIDE_MS = 2000;
-export const GLIDE_EASING = 'cubic-bezier(0.16, 1, 0.3, 1)';
+/** An automatic step's glide: 800 ms on an ease-in-out curve. */
+export const GLIDE_MS = 800;
+export const GLIDE_EASING = 'ease-in-out';
 /** A tick this far off the plan's time for it starts a new plan (the timer ran late, or the page slept). */
 export const GLIDE_DRIFT_MS = 100;
 
