@@ -36,6 +36,8 @@ test.describe('edge swipes', () => {
     await swipe(page, 405, 100);
     await swipe(page, 3, 300);
     await expect(leftDrawer(page)).toBeVisible();
+    // The browser took neither swipe for its history gesture (back would have gone home).
+    await expect(screenRoot(page, 'promo')).toBeVisible();
     // Asked after the left drawer is up, so the visitor's swipe from the right had its time to act.
     await expect(page.locator('[data-frame="app-end-drawer"]')).toHaveCount(0);
     await page.keyboard.press('Escape');

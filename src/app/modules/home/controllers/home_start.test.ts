@@ -24,6 +24,16 @@ function recorder(fail?: keyof HomeStartSteps) {
   return { log, steps };
 }
 
+/** What the sequence logs after the banner load, in order. */
+const AFTER_BANNERS = [
+  'requestProfile:start',
+  'requestProfile:end',
+  'requestListContact:start',
+  'requestListContact:end',
+  'requestGame:start',
+  'requestGame:end',
+];
+
 describe('home start sequence', () => {
   it('starts the content pages, then runs banners, profile, contacts and games one after another', async () => {
     const { log, steps } = recorder();
@@ -33,12 +43,7 @@ describe('home start sequence', () => {
       'requestListBanner:start',
       'requestListBanner:end',
       'bannersLoaded',
-      'requestProfile:start',
-      'requestProfile:end',
-      'requestListContact:start',
-      'requestListContact:end',
-      'requestGame:start',
-      'requestGame:end',
+      ...AFTER_BANNERS,
     ]);
   });
 
@@ -75,14 +80,7 @@ describe('one home start per home screen instance', () => {
     expect(log.some((line) => line.startsWith('requestProfile'))).toBe(false);
     second.drawn();
     await first.done;
-    expect(log.slice(-6)).toEqual([
-      'requestProfile:start',
-      'requestProfile:end',
-      'requestListContact:start',
-      'requestListContact:end',
-      'requestGame:start',
-      'requestGame:end',
-    ]);
+    expect(log.slice(-AFTER_BANNERS.length)).toEqual(AFTER_BANNERS);
     expect(log.filter((line) => line === 'startPageContents')).toHaveLength(1);
   });
 
